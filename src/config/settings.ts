@@ -1,0 +1,36 @@
+/**
+ * Deployment settings, fixed at build time. "same-origin" as the server address means the app is
+ * served by the games server itself (the local game server does this).
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+const pick = (key: string, fallback: string): string => {
+  const v = env[key];
+  return v === undefined || v === '' ? fallback : v;
+};
+
+function resolveServer(raw: string): string {
+  if (raw === 'same-origin') {
+    if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return `${location.origin}/`;
+    return 'http://localhost:8080/';
+  }
+  return raw.endsWith('/') ? raw : `${raw}/`;
+}
+
+export const Settings = {
+  get defaultServerUrl(): string {
+    return resolveServer(pick('VITE_SERVER_URL', 'same-origin'));
+  },
+  /** The three configuration sources: the built-in server's own endpoint, then two public mirrors. */
+  get configSources(): string[] {
+    return [
+      `${this.defaultServerUrl}api/config`,
+      pick('VITE_CONFIG_SOURCE_2', 'https://config-mirror.korvimo.invalid/main/config.json'),
+      pick('VITE_CONFIG_SOURCE_3', 'https://config-cdn.korvimo.invalid/main/config.json'),
+    ];
+  },
+  get defaultDownloadUrl(): string {
+    return pick('VITE_DOWNLOAD_URL', 'https://korvimo.invalid/download/korvimo.apk');
+  },
+  appVersion: '3.0.1',
+};

@@ -1,0 +1,105 @@
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { useValueListenable } from '../value_notifier';
+import { appNavigator, type Navigator } from './navigator_core';
+import type { PageRoute } from './route';
+
+const RouteContext = createContext<PageRoute<unknown> | null>(null);
+
+/** The route the calling component is shown in. */
+export function useRoute<T = unknown>(): PageRoute<T> {
+  const r = useContext(RouteContext);
+  if (r === null) throw new Error('useRoute outside a route');
+  return r as PageRoute<T>;
+}
+
+/** A function telling whether the component is still mounted; async continuations check it. */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/** Registers a back guard on the current route: returning false keeps the route. */
+export function useWillPop(guard: () => boolean | Promise<boolean>): void {
+  const route = useRoute();
+  const ref = useRef(guard);
+  ref.current = guard;
+  useEffect(() => route.addWillPop(() => ref.current()), [route]);
+}
+
+function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visible: boolean; nav: Navigator }) {
+  if (route.opaque) {
+    return (
+      <div className="route-page" hidden={!visible} inert={!visible} data-route={route.name ?? ''}>
+        <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+      </div>
+    );
+  }
+  return (
+    <div
+      className="route-dialog"
+      hidden={!visible}
+      role="dialog"
+      aria-modal="true"
+      aria-label={route.label}
+      data-route={route.name ?? ''}
+    >
+      <div
+        className="route-barrier"
+        data-testid="dialog-barrier"
+        style={route.barrierColor === undefined ? undefined : { background: route.barrierColor }}
+        onClick={() => {
+          if (route.barrierDismissible && nav.isTop(route)) nav.remove(route);
+        }}
+      />
+      <div className="route-dialog-body">
+        <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Draws the stack: everything stays mounted, routes under the top opaque one are hidden.
+ * The browser's back action goes through `maybePop`, so screens can refuse it.
+ */
+export function NavigatorView({
+  navigator = appNavigator,
+  handleBack = true,
+}: {
+  navigator?: Navigator;
+  handleBack?: boolean;
+}) {
+  const stack = useValueListenable(navigator.stack);
+  useEffect(() => {
+    if (!handleBack || typeof window === 'undefined') return;
+    window.history.pushState({ korvimo: true }, '');
+    const onPop = () => {
+      // Keep one entry ahead so the next back press reaches us again.
+      window.history.pushState({ korvimo: true }, '');
+      void navigator.maybePop();
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [navigator, handleBack]);
+
+  let firstVisible = 0;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    if (stack[i]!.opaque) {
+      firstVisible = i;
+      break;
+    }
+  }
+  return (
+    <div className="navigator">
+      {stack.map((route, i) => (
+        <RouteLayer key={route.id} route={route} visible={i >= firstVisible} nav={navigator} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { writeFirstPartyCookies } from './auth_cookie';
+
+export type { Socket };
+
+export type CreateSocketOptions = Partial<ManagerOptions & SocketOptions> & {
+  /** The auth cookie text; written as first-party cookies in a browser, sent as a header natively. */
+  cookie?: string;
+};
+
+/**
+ * Every connection of the app: its own underlying connection, websocket only. Nothing connects
+ * until the caller says so unless `autoConnect` is given.
+ */
+export function createSocket(url: string, options: CreateSocketOptions = {}): Socket {
+  const { cookie, ...rest } = options;
+  const opts: Partial<ManagerOptions & SocketOptions> = {
+    autoConnect: false,
+    ...rest,
+    forceNew: true,
+    transports: ['websocket'],
+  };
+  if (cookie !== undefined) {
+    if (typeof document !== 'undefined') writeFirstPartyCookies(cookie);
+    else opts.extraHeaders = { ...(rest.extraHeaders ?? {}), Cookie: cookie };
+  }
+  return io(url, opts);
+}
+
+/** How many handlers the socket has for an event (one per event is the rule). */
+export const listenerCount = (socket: Socket, event: string): number => socket.listeners(event).length;
