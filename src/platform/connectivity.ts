@@ -1,3 +1,5 @@
+import { Network } from '@capacitor/network';
+
 export type ConnectionKind = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other' | 'none';
 
 export interface ConnectivityQuery {
@@ -7,7 +9,6 @@ export interface ConnectivityQuery {
 /** The device's network through Capacitor; on the web this follows `navigator.onLine`. */
 export class CapacitorConnectivity implements ConnectivityQuery {
   async check(): Promise<ConnectionKind[]> {
-    const { Network } = await import('@capacitor/network');
     const status = await Network.getStatus();
     if (!status.connected) return ['none'];
     switch (status.connectionType) {

@@ -1,3 +1,4 @@
+import { Preferences } from '@capacitor/preferences';
 import { recordError } from './crash_reporter';
 
 export type PrefValue = string | number | boolean;
@@ -29,7 +30,7 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
 /** The device store through Capacitor (localStorage on the web, native storage later). */
 export class CapacitorPreferencesBackend implements PreferencesBackend {
   private async api() {
-    return (await import('@capacitor/preferences')).Preferences;
+    return Preferences;
   }
   async readAll(): Promise<Map<string, string>> {
     const p = await this.api();
