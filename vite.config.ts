@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
@@ -9,6 +9,7 @@ const root = import.meta.dirname;
 function testPageInputs(): Record<string, string> {
   if (process.env.KORVIMO_TEST_PAGES !== '1') return {};
   const dir = resolve(root, 'testpages');
+  if (!existsSync(dir)) return {};
   const out: Record<string, string> = {};
   for (const f of readdirSync(dir)) {
     if (f.endsWith('.html')) out[`testpages/${f.slice(0, -5)}`] = resolve(dir, f);

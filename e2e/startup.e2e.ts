@@ -18,10 +18,14 @@ test.describe('start-up', () => {
     expect(JSON.parse(stored.v).base_url).toBe(baseURL);
   });
 
-  test('starts on the built-in address when no configuration source answers', async ({ page, context }) => {
-    await context.route('**/api/config', (route) => route.abort('connectionrefused'));
-    await page.goto('/');
-    await expect(page.locator('#root')).not.toBeEmpty();
+  test.describe('with no configuration source reachable', () => {
+    // Each refused source is reported by the browser; the app must start regardless.
+    test.use({ allowedConsoleErrors: ['ERR_CONNECTION_REFUSED', 'Content Security Policy'] });
+    test('starts on the built-in address', async ({ page, context }) => {
+      await context.route('**/api/config', (route) => route.abort('connectionrefused'));
+      await page.goto('/');
+      await expect(page.locator('#root')).not.toBeEmpty();
+    });
   });
 });
 

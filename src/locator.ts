@@ -1,4 +1,9 @@
 import { PrefsOperator } from './common/utils/prefs_operator';
+import { SoundService } from './common/widgets/sound_service';
+import { createThemeNotifier, ThemeNotifier } from './config/theme/theme_notifier';
+import { ApiProvider } from './feature/data/data_sources/api_provider';
+import { registerOperationCubits, registerRepositories } from './feature/register_data_layer';
+import { LocaleNotifier } from './locale_notifier';
 import { Locator } from './platform/locator';
 import { getSharedPreferences, SharedPreferences } from './platform/shared_preferences';
 
@@ -16,4 +21,13 @@ export async function initLocator(): Promise<void> {
   const prefsOperator = new PrefsOperator();
   prefsOperator.prefs = locator.get(SharedPreferences);
   locator.registerSingleton(PrefsOperator, prefsOperator);
+
+  // Built at its first lookup, when the root view first draws.
+  locator.registerLazySingleton(ThemeNotifier, () => createThemeNotifier(() => locator.get(SharedPreferences)));
+  locator.registerSingleton(LocaleNotifier, new LocaleNotifier(locator.get(SharedPreferences)));
+  // Fixes every REST address now, from the server address the configuration gave at start.
+  locator.registerSingleton(ApiProvider, new ApiProvider());
+  locator.registerSingleton(SoundService, SoundService._instance);
+  registerRepositories(locator);
+  registerOperationCubits(locator);
 }

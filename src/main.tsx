@@ -1,33 +1,28 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigManager } from './config/config_manager';
-import { installErrorHook } from './error_hook';
-import { initLocator } from './locator';
 import { MyApp } from './my_app';
-import { lockPortrait } from './platform/orientation';
+import { reportToolkitError } from './platform/firebase/crashlytics';
+import { registerServiceWorker } from './platform/service_worker';
 import { runStartup } from './startup';
+import { mainSteps } from './startup_steps';
+import './styles/fonts.css';
+import './styles/theme.css';
+import './styles/text_theme.css';
+import './styles/neu_kit.css';
 import './styles/app.css';
 
-async function main(): Promise<void> {
-  await runStartup([
-    { name: 'ui', run: () => undefined },
-    { name: 'config', run: () => ConfigManager.instance.initialize() },
-    { name: 'errorHook', run: () => installErrorHook() },
-    { name: 'locator', run: () => initLocator() },
-    { name: 'orientation', run: () => lockPortrait() },
-    {
-      name: 'ui-root',
-      run: () => {
-        const el = document.getElementById('root');
-        if (el === null) throw new Error('no root element');
-        createRoot(el).render(
-          <StrictMode>
-            <MyApp />
-          </StrictMode>,
-        );
-      },
-    },
-  ]);
+function renderRoot(): void {
+  const el = document.getElementById('root');
+  if (el === null) throw new Error('no root element');
+  createRoot(el, {
+    onUncaughtError: reportToolkitError,
+    onCaughtError: reportToolkitError,
+    onRecoverableError: reportToolkitError,
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
-void main();
+void runStartup(mainSteps(renderRoot)).then(() => registerServiceWorker());

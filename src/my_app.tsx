@@ -1,20 +1,50 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { ThemeCubit } from './config/theme/cubit/theme_cubit';
+import { NeuApp } from './config/theme/neu/neu_theme';
+import { ThemeNotifier } from './config/theme/theme_notifier';
+import { LocalizedApp } from './l10n/localizations_scope';
+import { LocaleNotifier } from './locale_notifier';
+import { locator } from './locator';
 import { analytics } from './platform/analytics';
+import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
 import { AppRoutes } from './routes';
-import { PlaceholderScreen } from './common/widgets/placeholder_screen';
+import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
 
-/** The app root: routes, home screen and the navigation observer. */
+/** What the app opens with; the splash decides where to go next. */
+let homeBuilder: () => ReactNode = () => AppRoutes.getRoutes().get('/splash')?.(undefined) ?? null;
+
+/** Tests only: start on another screen. */
+export function setHomeForTest(builder: () => ReactNode): void {
+  homeBuilder = builder;
+}
+
+/**
+ * The app root: the kit's theme outside, then the language and the theme mode, then the screen
+ * stack starting at the splash. The theme notifier is first looked up here.
+ */
 export function MyApp() {
+  const locale = locator.get(LocaleNotifier);
+  const theme = locator.get(ThemeNotifier);
   useEffect(() => {
     appNavigator.setRoutes(AppRoutes.getRoutes());
     const off = appNavigator.addObserver((top) => {
       if (top?.name !== undefined) analytics().logScreenView(top.name);
     });
     if (appNavigator.stack.value.length === 0) {
-      appNavigator.push(new PageRoute({ name: '/', builder: () => <PlaceholderScreen name="Splash" /> }));
+      appNavigator.push(new PageRoute({ name: '/', builder: homeBuilder }));
     }
     return off;
   }, []);
-  return <NavigatorView />;
+  return (
+    <CubitProvider
+      cubits={[provide(SplashCubit, () => new SplashCubit()), provide(ThemeCubit, () => new ThemeCubit())]}
+    >
+      <NeuApp notifier={theme}>
+        <LocalizedApp locale={locale}>
+          <NavigatorView />
+        </LocalizedApp>
+      </NeuApp>
+    </CubitProvider>
+  );
 }

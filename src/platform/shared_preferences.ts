@@ -29,11 +29,12 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
 
 /** The device store through Capacitor (localStorage on the web, native storage later). */
 export class CapacitorPreferencesBackend implements PreferencesBackend {
-  private async api() {
+  // The plugin is a proxy that also answers `then`, so it must never be returned from an async function.
+  private api() {
     return Preferences;
   }
   async readAll(): Promise<Map<string, string>> {
-    const p = await this.api();
+    const p = this.api();
     const { keys } = await p.keys();
     const out = new Map<string, string>();
     for (const key of keys) {
@@ -43,13 +44,13 @@ export class CapacitorPreferencesBackend implements PreferencesBackend {
     return out;
   }
   async set(key: string, raw: string): Promise<void> {
-    await (await this.api()).set({ key, value: raw });
+    await this.api().set({ key, value: raw });
   }
   async remove(key: string): Promise<void> {
-    await (await this.api()).remove({ key });
+    await this.api().remove({ key });
   }
   async clear(): Promise<void> {
-    await (await this.api()).clear();
+    await this.api().clear();
   }
 }
 

@@ -1,0 +1,100 @@
+import type { Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono } from 'hono';
+import type { Server } from 'socket.io';
+import { Auth } from './auth';
+import { GameInfo } from './game_info';
+import { SandboxRandom } from './random';
+import { registerAccount } from './rest/account';
+import { registerFinance } from './rest/finance';
+import type { RestDeps } from './rest/op';
+import { registerPlay } from './rest/play';
+import { registerSocial } from './rest/social';
+import { loadSeed } from './settings';
+import { SandboxSockets } from './sockets';
+import { Store } from './store';
+import { registerTestControl } from './test_control';
+import { registerWeb, securityHeaders } from './web';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  seed?: number;
+  distDir?: string;
+  /** Mounts the test control channel under "__test__/". */
+  test?: boolean;
+  host?: string;
+}
+
+export interface Sandbox {
+  /** The server's own address, ending with "/". */
+  url: string;
+  port: number;
+  store: Store;
+  io: Server;
+  sockets: SandboxSockets;
+  random: SandboxRandom;
+  gameInfo: GameInfo;
+  close(): Promise<void>;
+}
+
+export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  const seed = loadSeed();
+  const host = opts.host ?? '127.0.0.1';
+  const store = new Store(seed);
+  const auth = new Auth(store, seed.settings.jwtSecret, seed.settings.tokenLifetimeHours);
+  const random = new SandboxRandom(opts.seed ?? seed.settings.randomSeed);
+
+  let origin = '';
+  const baseUrl = () => `${origin}/`;
+  let gameInfo: GameInfo | undefined;
+
+  const app = new Hono();
+  app.use(
+    '*',
+    securityHeaders(() => origin),
+  );
+  const deps: RestDeps = {
+    store,
+    auth,
+    settings: seed.settings,
+    baseUrl,
+    changed: (username) => gameInfo?.changed(username),
+  };
+  registerAccount(app, deps);
+  registerPlay(app, deps);
+  registerSocial(app, deps);
+  registerFinance(app, deps);
+  const http = createAdaptorServer({ fetch: app.fetch }) as HttpServer;
+  const sockets = new SandboxSockets(http, auth);
+  gameInfo = new GameInfo(store, sockets);
+  if (opts.test === true) registerTestControl(app, { store, random, gameInfo });
+  registerWeb(app, { store, distDir: opts.distDir ?? 'dist', baseUrl });
+
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(opts.port ?? 8080, host, () => {
+      http.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (http.address() as AddressInfo).port;
+  const hostPart = host.includes(':') ? `[${host}]` : host;
+  origin = `http://${hostPart}:${port}`;
+
+  return {
+    url: baseUrl(),
+    port,
+    store,
+    io: sockets.io,
+    sockets,
+    random,
+    gameInfo,
+    close: () =>
+      new Promise<void>((resolve) => {
+        http.closeAllConnections();
+        sockets.io.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,49 @@
+import type { Hono } from 'hono';
+import type { GameInfo } from './game_info';
+import type { SandboxRandom } from './random';
+import type { Store } from './store';
+
+async function jsonBody(req: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await req.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Test-only levers; mounted only when the server runs in test mode. */
+export function registerTestControl(
+  app: Hono,
+  deps: { store: Store; random: SandboxRandom; gameInfo: GameInfo },
+): void {
+  app.post('/__test__/dice', async (c) => {
+    const dice = (await jsonBody(c.req.raw)).dice;
+    if (!Array.isArray(dice) || dice.length !== 2) return c.json({ message: 'dice must be [a, b]' }, 400);
+    try {
+      deps.random.fixNextDice([Number(dice[0]), Number(dice[1])]);
+    } catch (error) {
+      return c.json({ message: String(error) }, 400);
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post('/__test__/deal', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    if (typeof body.game !== 'string' || body.deal === undefined) return c.json({ message: 'need game and deal' }, 400);
+    deps.random.fixNextDeal(body.game, body.deal);
+    return c.json({ ok: true });
+  });
+
+  app.post('/__test__/logoff', async (c) => {
+    const username = (await jsonBody(c.req.raw)).username;
+    if (typeof username !== 'string') return c.json({ message: 'need username' }, 400);
+    return c.json({ ok: true, sent: deps.gameInfo.logoff(username) });
+  });
+
+  app.get('/__test__/user/:username', (c) => {
+    const user = deps.store.findUser(c.req.param('username'));
+    if (user === undefined) return c.json({ message: 'not found' }, 404);
+    return c.json({ username: user.username, id: user.id, balance: user.balance, avatar: user.avatar });
+  });
+}

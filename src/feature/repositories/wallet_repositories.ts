@@ -1,0 +1,116 @@
+import { DataFailed, type DataState } from '../../common/resources/data_state';
+import { FailureText, judgeAnswer, messageOf } from '../../common/resources/failure_texts';
+import type { HttpResponse } from '../../platform/http';
+import type { ApiProvider } from '../data/data_sources/api_provider';
+import { TrasnferMoneyModel } from '../data/models/user/invite_models';
+import {
+  CancelCashoutModel,
+  CashoutsUser,
+  PayPerfectModel,
+  PlisioModel,
+  ReportFinancialModel,
+  ReportGameModel,
+  UserCashoutModel,
+} from '../data/models/user/wallet_models';
+import { fromBody, isPositiveAmount } from './answer_rules';
+
+const FIXED = { kind: 'fixed' } as const;
+const MESSAGE = { kind: 'text', pick: messageOf } as const;
+
+export class WalletRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  fetchCashout(): Promise<DataState<CashoutsUser>> {
+    return judgeAnswer(() => this.apiProvider.fetchCacheouts(), {
+      parse: CashoutsUser.fromJson,
+      onErrorAnswer: FIXED,
+      onFailure: 'fixed',
+    });
+  }
+}
+
+export class CancelCashoutRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  cancelcashout(id: string, paymentID: string): Promise<DataState<CancelCashoutModel>> {
+    return judgeAnswer(() => this.apiProvider.cancelCashout(id, paymentID), {
+      parse: fromBody(CancelCashoutModel.fromJson),
+      onErrorAnswer: MESSAGE,
+      onFailure: 'fixed',
+    });
+  }
+}
+
+export class UserCashoutRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  async sendUsernameCashout(amount: string, isDollar: boolean, unit: string): Promise<DataState<UserCashoutModel>> {
+    if (!isPositiveAmount(amount)) return new DataFailed(FailureText.badAmount);
+    return judgeAnswer(() => this.apiProvider.usernameCashout(amount, isDollar, unit), {
+      parse: fromBody(UserCashoutModel.fromJson),
+      onErrorAnswer: MESSAGE,
+      onFailure: 'fixed',
+    });
+  }
+}
+
+export class TransferMoneyRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  async transferMoneyUser(user: string, id: string, amount: string): Promise<DataState<TrasnferMoneyModel>> {
+    if (!isPositiveAmount(amount)) return new DataFailed(FailureText.badAmount);
+    return judgeAnswer(() => this.apiProvider.transferUserMoney(user, id, amount), {
+      parse: fromBody(TrasnferMoneyModel.fromJson),
+      onErrorAnswer: MESSAGE,
+      onFailure: 'fixed',
+    });
+  }
+}
+
+export type PayMethod = 'tether' | 'tron' | 'PS-Voucher' | 'Utopia-Voucher';
+
+export class PayPerfectRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+
+  createPlisioInvoice(amountUsd: number): Promise<DataState<PlisioModel>> {
+    return judgeAnswer(() => this.apiProvider.payPlisio(amountUsd), {
+      parse: fromBody(PlisioModel.fromJson),
+      onErrorAnswer: { kind: 'textOr', pick: messageOf, fallback: FailureText.invoice },
+      onFailure: 'connection',
+    });
+  }
+
+  async sendPerfectCode(code: string, method: string): Promise<DataState<PayPerfectModel>> {
+    const requests: Record<PayMethod, () => Promise<HttpResponse>> = {
+      tether: () => this.apiProvider.payTether(code),
+      tron: () => this.apiProvider.payTron(code),
+      'PS-Voucher': () => this.apiProvider.payPSVoucher(code),
+      'Utopia-Voucher': () => this.apiProvider.payUtopiaVoucher(code),
+    };
+    const send = Object.hasOwn(requests, method) ? requests[method as PayMethod] : undefined;
+    if (send === undefined) return new DataFailed(FailureText.badMethod);
+    return judgeAnswer(send, {
+      parse: fromBody(PayPerfectModel.fromJson),
+      onErrorAnswer: { kind: 'textOr', pick: messageOf, fallback: FailureText.unknown },
+      onFailure: 'fixed',
+    });
+  }
+}
+
+export class ReportFinancialRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  getReportFinancialUser(): Promise<DataState<ReportFinancialModel>> {
+    return judgeAnswer(() => this.apiProvider.fetchReportFinanceUser(), {
+      parse: fromBody(ReportFinancialModel.fromJson),
+      onErrorAnswer: FIXED,
+      onFailure: 'fixed',
+    });
+  }
+}
+
+export class ReportGameRepository {
+  constructor(private readonly apiProvider: ApiProvider) {}
+  getReportGameUser(): Promise<DataState<ReportGameModel>> {
+    return judgeAnswer(() => this.apiProvider.fetchReportGameUser(), {
+      parse: fromBody(ReportGameModel.fromJson),
+      onErrorAnswer: FIXED,
+      onFailure: 'fixed',
+    });
+  }
+}

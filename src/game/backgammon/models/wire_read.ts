@@ -1,0 +1,56 @@
+/** Thrown when a board or player payload has the wrong shape; the handler that got it stops. */
+export class BoardPayloadError extends Error {
+  override name = 'BoardPayloadError';
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export const isObject = (v: unknown): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function readObject(v: unknown, what: string): JsonObject {
+  if (!isObject(v)) throw new BoardPayloadError(`${what}: expected an object`);
+  return v;
+}
+
+export function readList(v: unknown, what: string): unknown[] {
+  if (!Array.isArray(v)) throw new BoardPayloadError(`${what}: expected a list`);
+  return v;
+}
+
+export function readText(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v !== 'string') throw new BoardPayloadError(`${key}: expected text`);
+  return v;
+}
+
+export function optText(o: JsonObject, key: string): string | null {
+  return o[key] == null ? null : readText(o, key);
+}
+
+export function readInt(o: JsonObject, key: string): number {
+  const v = o[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new BoardPayloadError(`${key}: expected a whole number`);
+  return v;
+}
+
+export function optInt(o: JsonObject, key: string): number | null {
+  return o[key] == null ? null : readInt(o, key);
+}
+
+export function readBool(o: JsonObject, key: string): boolean {
+  const v = o[key];
+  if (typeof v !== 'boolean') throw new BoardPayloadError(`${key}: expected a boolean`);
+  return v;
+}
+
+export function optBool(o: JsonObject, key: string): boolean | null {
+  return o[key] == null ? null : readBool(o, key);
+}
+
+/** Owner ids arrive as numbers from some servers and as texts from others; both compare as text. */
+export function readId(o: JsonObject, key: string): string {
+  const v = o[key];
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  throw new BoardPayloadError(`${key}: expected an id`);
+}

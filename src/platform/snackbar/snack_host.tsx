@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { useTextDirection } from '../../l10n/localizations_scope';
+import { type SnackEntry, type SnackOverlay, snackOverlay } from './snack_overlay';
+import { Toaster, toast } from './sonner';
+import './snackbar.css';
+
+const toastId = 'korvimo-snack';
+const edge = 'calc(env(safe-area-inset-top, 0px) + 16px)';
+const side = '16px';
+const offsets = { top: edge, left: side, right: side };
+
+function SnackFrame({ entry, overlay }: { entry: SnackEntry; overlay: SnackOverlay }) {
+  return (
+    <div
+      key={entry.id}
+      className="snack-frame"
+      data-phase={entry.phase}
+      data-testid="snack-bar"
+      role="status"
+      onClick={() => overlay.dismiss()}
+    >
+      {entry.content}
+    </div>
+  );
+}
+
+/**
+ * Draws the app's snack bar at the top of the screen inside the safe area. Mount once at the root,
+ * inside the texts so the direction follows the language.
+ */
+export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverlay }) {
+  const dir = useTextDirection();
+  useEffect(() => {
+    const render = () => {
+      const entry = overlay.current.value;
+      if (entry === null) {
+        toast.dismiss(toastId);
+        return;
+      }
+      toast.custom(() => <SnackFrame entry={entry} overlay={overlay} />, {
+        id: toastId,
+        duration: Number.POSITIVE_INFINITY,
+        unstyled: true,
+        className: 'snack-toast',
+      });
+    };
+    render();
+    return overlay.current.addListener(render);
+  }, [overlay]);
+  return (
+    <Toaster
+      position="top-center"
+      dir={dir}
+      offset={offsets}
+      mobileOffset={offsets}
+      visibleToasts={1}
+      gap={0}
+      expand={false}
+      style={{ ['--width' as string]: 'calc(100% - 32px)' }}
+    />
+  );
+}

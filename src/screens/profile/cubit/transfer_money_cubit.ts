@@ -1,0 +1,45 @@
+import { InFlightGuard, runStatusOperation } from '../../../common/resources/run_operation';
+import type { TrasnferMoneyModel } from '../../../feature/data/models/user/invite_models';
+import type { TransferMoneyRepository } from '../../../feature/repositories/wallet_repositories';
+import { Cubit } from '../../../platform/cubit';
+
+export abstract class TransferMoneyStatus {
+  declare protected readonly family: 'TransferMoney';
+}
+export class LoadingTransferMoneyStatus extends TransferMoneyStatus {}
+export class CompletedTransferMoneyStatus extends TransferMoneyStatus {
+  constructor(readonly model: TrasnferMoneyModel) {
+    super();
+  }
+}
+export class ErrorTransferMoneyStatus extends TransferMoneyStatus {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+export class TransferMoneyState {
+  constructor(readonly status: TransferMoneyStatus) {}
+  copyWith(status: TransferMoneyStatus): TransferMoneyState {
+    return new TransferMoneyState(status);
+  }
+}
+
+export class TransferMoneyCubit extends Cubit<TransferMoneyState> {
+  private readonly inFlight = new InFlightGuard();
+
+  constructor(private readonly repository: TransferMoneyRepository) {
+    super(new TransferMoneyState(new LoadingTransferMoneyStatus()));
+  }
+
+  /** A call made while the previous one is still in flight is ignored. */
+  transferMoney(user: string, id: string, amount: string): Promise<void> {
+    return this.inFlight.run(() =>
+      runStatusOperation(this, () => this.repository.transferMoneyUser(user, id, amount), {
+        loading: () => new LoadingTransferMoneyStatus(),
+        completed: (model) => new CompletedTransferMoneyStatus(model),
+        error: (message) => new ErrorTransferMoneyStatus(message),
+      }),
+    );
+  }
+}
