@@ -72,7 +72,7 @@ export interface PickedFile {
 const form = (...fields: Array<readonly [string, string]>): HttpBody => ({ kind: 'form', fields });
 const json = (value: unknown): HttpBody => ({ kind: 'json', text: JSON.stringify(value) });
 
-/** Dart-style shortest decimal: a whole amount keeps a trailing ".0" (10 is sent as "10.0"). */
+/** Shortest decimal text, as the server expects it: a whole amount keeps a trailing ".0" (10 is sent as "10.0"). */
 export function decimalText(n: number): string {
   const t = String(n);
   return Number.isInteger(n) && !/e/i.test(t) ? `${t}.0` : t;
