@@ -17,6 +17,8 @@ if (!existsSync('dist/.vite/manifest.json') || process.env.BENCH_REBUILD !== '0'
 step('bundle size (gzip)', 'node', ['scripts/size-check.mjs'], { SIZE_VERBOSE: '1' });
 
 // Further benchmarks live beside this file as bench/*.bench.mjs and run in name order.
-for (const f of readdirSync(here).filter((f) => f.endsWith('.bench.mjs')).sort()) {
+for (const f of readdirSync(here)
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .sort()) {
   step(f, 'node', [join(here, f)]);
 }

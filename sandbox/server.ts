@@ -5,6 +5,8 @@ import { Hono } from 'hono';
 import type { Server } from 'socket.io';
 import { Auth } from './auth';
 import { GameInfo } from './game_info';
+import { BackgammonTables } from './games/backgammon/socket/namespace';
+import type { BgmTimings } from './games/backgammon/socket/timings';
 import { SandboxRandom } from './random';
 import { registerAccount } from './rest/account';
 import { registerFinance } from './rest/finance';
@@ -25,6 +27,8 @@ export interface SandboxOptions {
   /** Mounts the test control channel under "__test__/". */
   test?: boolean;
   host?: string;
+  /** Shorter backgammon clocks and waits, for tests. */
+  backgammon?: Partial<BgmTimings>;
 }
 
 export interface Sandbox {
@@ -36,6 +40,7 @@ export interface Sandbox {
   sockets: SandboxSockets;
   random: SandboxRandom;
   gameInfo: GameInfo;
+  backgammon: BackgammonTables;
   close(): Promise<void>;
 }
 
@@ -69,6 +74,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const http = createAdaptorServer({ fetch: app.fetch }) as HttpServer;
   const sockets = new SandboxSockets(http, auth);
   gameInfo = new GameInfo(store, sockets);
+  const backgammon = new BackgammonTables({ store, gameInfo, random, sockets, timings: opts.backgammon });
   if (opts.test === true) registerTestControl(app, { store, random, gameInfo });
   registerWeb(app, { store, distDir: opts.distDir ?? 'dist', baseUrl });
 
@@ -91,8 +97,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     sockets,
     random,
     gameInfo,
+    backgammon,
     close: () =>
       new Promise<void>((resolve) => {
+        backgammon.close();
         http.closeAllConnections();
         sockets.io.close(() => resolve());
       }),

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect } from 'react';
 import { ThemeCubit } from './config/theme/cubit/theme_cubit';
 import { NeuApp } from './config/theme/neu/neu_theme';
 import { ThemeNotifier } from './config/theme/theme_notifier';
@@ -10,6 +10,9 @@ import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
+
+// The snack-bar renderer arrives after the first screen; a message shown before it is kept and drawn then.
+const SnackBarHost = lazy(async () => ({ default: (await import('./platform/snackbar/snack_host')).SnackBarHost }));
 
 /** What the app opens with; the splash decides where to go next. */
 let homeBuilder: () => ReactNode = () => AppRoutes.getRoutes().get('/splash')?.(undefined) ?? null;
@@ -43,6 +46,9 @@ export function MyApp() {
       <NeuApp notifier={theme}>
         <LocalizedApp locale={locale}>
           <NavigatorView />
+          <Suspense fallback={null}>
+            <SnackBarHost />
+          </Suspense>
         </LocalizedApp>
       </NeuApp>
     </CubitProvider>

@@ -30,17 +30,31 @@ function rankOf(values: { username: string; score: number }[], username: string)
   return index < 0 ? '-' : String(index + 1);
 }
 
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const asciiDigits = (t: string): string => t.replace(/[۰-۹]/g, (d) => String(PERSIAN_DIGITS.indexOf(d)));
+
+function leadingNumber(label: string): number | null {
+  const m = /^\s*(\d{1,5})/.exec(asciiDigits(label));
+  return m ? Number(m[1]) : null;
+}
+
+/** An English client sends the stake in dollars with two decimals; the tables keep toman. */
+function stakeInToman(text: string, dollarPrice: number): number | null {
+  if (/^\d{1,12}$/.test(text)) return Number(text);
+  if (/^\d{1,9}\.\d{1,2}$/.test(text)) return Math.round(Number(text) * dollarPrice);
+  return null;
+}
+
 export function registerPlay(app: Hono, deps: RestDeps): void {
   const { store } = deps;
 
   op(app, deps, 'POST', 'play/addTableByUser', 'message', async ({ user, lang, form }) => {
     const f = await form();
-    const amountText = (f.amount ?? '').trim();
-    if (!/^\d{1,12}$/.test(amountText)) throw new Refusal('amountBad');
-    const amount = Number(amountText);
-    const handsText = (f.hands ?? '').trim();
-    if (!/^\d{1,5}$/.test(handsText) || Number(handsText) <= 0) throw new Refusal('handsBad');
-    const hands = Number(handsText);
+    const amount = stakeInToman((f.amount ?? '').trim(), deps.settings.config.dollar_price);
+    if (amount === null) throw new Refusal('amountBad');
+    // The match length arrives as the label the player picked ("3 دست", "3 Hands", "1000 Points").
+    const hands = leadingNumber(f.hands ?? '');
+    if (hands === null || hands <= 0) throw new Refusal('handsBad');
     if (f.hasDouble !== 'true' && f.hasDouble !== 'false') throw new Refusal('missingFields');
     const gameName = f.gameName ?? '';
     if (!GAMES.has(gameName)) throw new Refusal('gameBad');

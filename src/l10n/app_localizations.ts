@@ -144,6 +144,74 @@ export interface AppLocalizations {
   readonly socialNetwork: string;
   readonly emailTitle: string;
   readonly responseTime: string;
+
+  // Shared components
+  readonly gameFinished: string;
+  readonly youWon: string;
+  readonly youLost: string;
+  readonly tourRoundWonMessage: string;
+  readonly tourLostMessage: string;
+  readonly gameWonMessage: string;
+  readonly gameLostMessage: string;
+  readonly resultClose: string;
+  readonly alertErrorTitle: string;
+  readonly alertSuccessTitle: string;
+  readonly alertInfoTitle: string;
+  readonly alertWarningTitle: string;
+  readonly alertOk: string;
+  readonly dialogClose: string;
+  readonly subjectGameScheduling: string;
+  readonly subjectWarning: string;
+  readonly subjectCongratulations: string;
+  readonly selectSubject: string;
+  readonly pleaseSelectSubject: string;
+  readonly pleaseEnterMessage: string;
+  readonly sendMessage: string;
+  readonly termsTitle: string;
+  readonly termsDecline: string;
+  readonly termsAccept: string;
+  readonly termsOfService: readonly { readonly title: string; readonly text: string }[];
+
+  // Backgammon match
+  readonly bgmSocketDisconnectedTitle: string;
+  readonly bgmSocketDisconnectedMessage: string;
+  readonly bgmConnectFailedTitle: string;
+  readonly bgmConnectFailedMessage: string;
+  readonly bgmConnectErrorTitle: string;
+  readonly bgmConnectErrorMessage: string;
+  readonly bgmConnectionLostTitle: string;
+  readonly bgmConnectionLostMessage: string;
+  readonly bgmGameStarterUser: string;
+  readonly bgmNextHandPreparing: string;
+  readonly bgmDoubleTitle: string;
+  readonly bgmDoubleRequestedMessage: string;
+  readonly bgmDoubleAskMessage: string;
+  readonly bgmDoubleSent: string;
+  readonly bgmTableDoubled: string;
+  readonly bgmRequestUser: string;
+  readonly bgmRequestHas: string;
+  readonly bgmRequestMessage: string;
+  readonly bgmRejectRequest: string;
+  readonly bgmAcceptRequest: string;
+  readonly bgmClose: string;
+  readonly bgmConfirm: string;
+  readonly bgmNoMovePossible: string;
+  readonly bgmWaitingForGuest: string;
+  readonly bgmStopHosting: string;
+  readonly bgmToPlayWith: string;
+  readonly bgmSendGameRequest: string;
+  readonly bgmGameRequest: string;
+  readonly bgmPleaseWait: string;
+  readonly bgmTourStay: string;
+  readonly bgmTourIfOpponent: string;
+  readonly bgmTourNotPresent: string;
+  readonly bgmTourAdvance: string;
+  readonly bgmConcede: string;
+  readonly bgmConcedeMessage: string;
+  readonly bgmExitGame: string;
+  readonly bgmExitMessage: string;
+  readonly waitHostingEnds: string;
+  readonly waitRequestExpires: string;
 }
 
 export const supportedLanguages: readonly AppLanguage[] = ['en', 'fa'];

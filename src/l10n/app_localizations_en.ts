@@ -136,4 +136,98 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly socialNetwork = 'Social Network';
   readonly emailTitle = 'Email';
   readonly responseTime = 'We usually respond in less than 1 hour';
+
+  // Shared components
+  readonly gameFinished = 'Game Finished';
+  readonly youWon = 'You Won!';
+  readonly youLost = 'You Lost!';
+  readonly tourRoundWonMessage =
+    'You have won the current round. Please wait for the next round to begin (the next round starts one minute after the previous round begins).';
+  readonly tourLostMessage = 'Unfortunately, you have been eliminated from the tournament. Hope to see you again.';
+  readonly gameWonMessage = 'Congratulations! You won the game. Your balance';
+  readonly gameLostMessage = 'Unfortunately, you did not succeed this time. Your balance';
+  readonly resultClose = 'Close';
+  readonly alertErrorTitle = 'Error!';
+  readonly alertSuccessTitle = 'Success!';
+  readonly alertInfoTitle = 'Information';
+  readonly alertWarningTitle = 'Warning!';
+  readonly alertOk = 'OK';
+  readonly dialogClose = 'Close';
+  readonly subjectGameScheduling = 'Game Scheduling';
+  readonly subjectWarning = 'Warning';
+  readonly subjectCongratulations = 'Congratulations';
+  readonly selectSubject = 'Select Subject';
+  readonly pleaseSelectSubject = 'Please select a subject';
+  readonly pleaseEnterMessage = 'Please enter a message';
+  readonly sendMessage = 'Send Message';
+  readonly termsTitle = 'KorVimo Terms and Conditions';
+  readonly termsDecline = 'Decline';
+  readonly termsAccept = 'Accept Rules';
+  readonly termsOfService = [
+    {
+      title: 'Complete Your Profile Information',
+      text: 'After registration, you must complete your profile information. Otherwise, if you win competitions, no prize will be awarded.',
+    },
+    {
+      title: 'Respect Other Users',
+      text: 'Any disrespect toward other members or sponsors will result in account suspension.',
+    },
+    {
+      title: 'Compliance with Game Rules',
+      text: 'Game rules follow international standards. Any cheating or collusion will result in account removal.',
+    },
+    {
+      title: 'Deposit from Registered Card',
+      text: 'Use only your registered bank card for deposits. Otherwise, the amount will be refunded and the account will be suspended.',
+    },
+    { title: 'Legal Age Requirement', text: 'You must be of legal age to participate. Lost funds are non-refundable.' },
+    {
+      title: 'Final Acceptance of Rules',
+      text: 'Registration means full acceptance of all stated rules. Violations will result in account deletion.',
+    },
+  ];
+
+  // Backgammon match
+  readonly bgmSocketDisconnectedTitle = 'Your socket connection has been disconnected';
+  readonly bgmSocketDisconnectedMessage =
+    'Please wait a moment. If you are not reconnected after 10 seconds, press the reload button.';
+  readonly bgmConnectFailedTitle = 'Connection Failed';
+  readonly bgmConnectFailedMessage = 'Initial connection to the server failed. Please try again.';
+  readonly bgmConnectErrorTitle = 'Connection Error';
+  readonly bgmConnectErrorMessage = 'A problem occurred while connecting to the server.';
+  readonly bgmConnectionLostTitle = 'Connection lost';
+  readonly bgmConnectionLostMessage = 'Please wait a few seconds. If not connected, press reload';
+  readonly bgmGameStarterUser = 'Game Starter User';
+  readonly bgmNextHandPreparing = 'Preparing for the next hand, please wait';
+  readonly bgmDoubleTitle = 'requested a double table amount';
+  readonly bgmDoubleRequestedMessage =
+    'Your opponent requested a double. If you accept, the table amount will be doubled; if you reject, you will lose.';
+  readonly bgmDoubleAskMessage = 'Are you sure about requesting a double? Only the table charge will double.';
+  readonly bgmDoubleSent =
+    "A request to double the table charge has been sent. Please wait for the opponent's response.";
+  readonly bgmTableDoubled = 'The table charge has been doubled.';
+  readonly bgmRequestUser = 'User';
+  readonly bgmRequestHas = 'has a game request';
+  readonly bgmRequestMessage = 'Press accept if you wish';
+  readonly bgmRejectRequest = 'Reject Request';
+  readonly bgmAcceptRequest = 'Accept Request';
+  readonly bgmClose = 'Close';
+  readonly bgmConfirm = 'Confirm';
+  readonly bgmNoMovePossible = 'No move possible';
+  readonly bgmWaitingForGuest = 'Waiting for a guest player...';
+  readonly bgmStopHosting = 'Stop Hosting';
+  readonly bgmToPlayWith = 'To play with';
+  readonly bgmSendGameRequest = 'Send game request';
+  readonly bgmGameRequest = 'Game Request';
+  readonly bgmPleaseWait = 'Please wait...';
+  readonly bgmTourStay = 'Stay on this page.';
+  readonly bgmTourIfOpponent = 'If your opponent';
+  readonly bgmTourNotPresent = 'is not present,';
+  readonly bgmTourAdvance = 'you will advance to the next stage.';
+  readonly bgmConcede = 'Concede';
+  readonly bgmConcedeMessage = 'Please note that if confirmed, the hand will be conceded.';
+  readonly bgmExitGame = 'Exit Game';
+  readonly bgmExitMessage = 'Are you sure you want to exit the game?';
+  readonly waitHostingEnds = 'Seconds until hosting ends';
+  readonly waitRequestExpires = 'Seconds until request time expires';
 }

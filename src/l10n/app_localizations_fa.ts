@@ -136,4 +136,99 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly socialNetwork = 'شبکه اجتماعی';
   readonly emailTitle = 'ایمیل';
   readonly responseTime = 'معمولاً در کمتر از 1 ساعت پاسخ میدهیم';
+
+  // Shared components
+  readonly gameFinished = 'بازی به اتمام رسید';
+  readonly youWon = 'پیروز شدید!';
+  readonly youLost = 'باختید!';
+  readonly tourRoundWonMessage =
+    'شما برنده راند جاری شدهاید. صبر کنید تا شروع راند بعدی (راند بعدی یک دقیقه پس از شروع راند قبلی آغاز میشود)';
+  readonly tourLostMessage = 'متاسفانه شما از تورنمنت حذف شدید. به امید دیدار.';
+  readonly gameWonMessage = 'تبریک! شما برنده بازی شدید. اعتبار شما';
+  readonly gameLostMessage = 'متاسفانه این بار موفق نشدید. اعتبار شما';
+  readonly resultClose = 'بستن';
+  readonly alertErrorTitle = 'خطا!';
+  readonly alertSuccessTitle = 'موفقیت!';
+  readonly alertInfoTitle = 'اطلاعات';
+  readonly alertWarningTitle = 'هشدار!';
+  readonly alertOk = 'باشه';
+  readonly dialogClose = 'بستن';
+  readonly subjectGameScheduling = 'قرار بازی';
+  readonly subjectWarning = 'اعتراض';
+  readonly subjectCongratulations = 'تبریک';
+  readonly selectSubject = 'انتخاب موضوع';
+  readonly pleaseSelectSubject = 'لطفاً یک موضوع انتخاب کنید';
+  readonly pleaseEnterMessage = 'لطفاً یک پیام وارد کنید';
+  readonly sendMessage = 'ارسال پیام';
+  readonly termsTitle = 'قوانین و مقررات کورویمو';
+  readonly termsDecline = 'رد کردن';
+  readonly termsAccept = 'قبول قوانین';
+  readonly termsOfService = [
+    {
+      title: 'تکمیل مشخصات کاربری',
+      text: 'پس از ثبت نام حتماً مشخصات کاربری خود را تکمیل کنید. در غیر این صورت در صورت برنده شدن در مسابقات جایزهای تعلق نخواهد گرفت.',
+    },
+    {
+      title: 'احترام به سایر کاربران',
+      text: 'در صورت مشاهده هرگونه بیاحترامی به سایر اعضا یا حامیان، حساب کاربری شما مسدود خواهد شد.',
+    },
+    {
+      title: 'رعایت قوانین بازی',
+      text: 'قوانین بازی مطابق با استانداردهای بینالمللی است و هرگونه تقلب یا تبانی منجر به حذف کاربر میشود.',
+    },
+    {
+      title: 'واریز از کارت ثبتشده',
+      text: 'فقط از کارت بانکی ثبتشده برای واریز وجه استفاده کنید، در غیر این صورت مبلغ برگشت داده شده و حساب مسدود میشود.',
+    },
+    {
+      title: 'سن قانونی',
+      text: 'برای فعالیت در سایت باید به سن قانونی رسیده باشید. در صورت از دست دادن مبلغ، امکان برگشت وجه وجود ندارد.',
+    },
+    {
+      title: 'پذیرش نهایی قوانین',
+      text: 'ثبتنام به منزلهی پذیرش تمامی قوانین ذکرشده است و در صورت تخلف، حساب شما حذف خواهد شد.',
+    },
+  ];
+
+  // Backgammon match
+  readonly bgmSocketDisconnectedTitle = 'اتصال سوکت شما قطع شده است';
+  readonly bgmSocketDisconnectedMessage = 'لطفا کمی صبر کنید. اگر بعد از ۱۰ ثانیه وصل نشدید، دکمه بارگزاری را بزنید.';
+  readonly bgmConnectFailedTitle = 'اتصال ناموفق';
+  readonly bgmConnectFailedMessage = 'اتصال اولیه به سرور با شکست مواجه شد. لطفاً مجدداً تلاش کنید.';
+  readonly bgmConnectErrorTitle = 'خطا در ارتباط';
+  readonly bgmConnectErrorMessage = 'مشکلی در اتصال به سرور رخ داده است.';
+  readonly bgmConnectionLostTitle = 'ارتباط قطع میباشد';
+  readonly bgmConnectionLostMessage = 'لطفا چند ثانیه صبر کنید وصل نشدید بارگزاری را بزنید';
+  readonly bgmGameStarterUser = 'شروع کننده بازی کاربر';
+  readonly bgmNextHandPreparing = 'در حال آماده سازی برای دست بعدی لطفا کمی صبر کنید';
+  readonly bgmDoubleTitle = 'درخواست 2 برابر کردن میز';
+  readonly bgmDoubleRequestedMessage =
+    'حریف شما درخواست دابل مبلغ میز داده در صورت قبول مبلغ میز 2 برابر و در صورت رد کردن شما بازنده اعلام میشوید';
+  readonly bgmDoubleAskMessage = 'آیا از درخواست دابل مطمئنی؟ فقط مبلغ میز دوبرابر میشود.';
+  readonly bgmDoubleSent = 'درخواست دوبرابر کردن مبلغ میز ارسال شد. منتظر پاسخ حریف بمانید.';
+  readonly bgmTableDoubled = 'مبلغ میز دو برابر شد.';
+  readonly bgmRequestUser = 'کاربر';
+  readonly bgmRequestHas = 'درخواست بازی دارد';
+  readonly bgmRequestMessage = 'در صورت تمایل دکمه قبول را بزنید';
+  readonly bgmRejectRequest = 'رد درخواست';
+  readonly bgmAcceptRequest = 'قبول درخواست';
+  readonly bgmClose = 'بستن';
+  readonly bgmConfirm = 'تایید';
+  readonly bgmNoMovePossible = 'هیچ حرکتی ممکن نیست';
+  readonly bgmWaitingForGuest = 'در انتظار بازیکن میهمان...';
+  readonly bgmStopHosting = 'توقف میزبانی';
+  readonly bgmToPlayWith = 'برای بازی با';
+  readonly bgmSendGameRequest = 'درخواست بازی دهید';
+  readonly bgmGameRequest = 'درخواست بازی';
+  readonly bgmPleaseWait = 'منتظر بمانید...';
+  readonly bgmTourStay = 'در این صفحه بمانید.';
+  readonly bgmTourIfOpponent = 'در صورتی که حریف شما';
+  readonly bgmTourNotPresent = 'حاضر نباشد،';
+  readonly bgmTourAdvance = 'شما به مرحله بعد میروید.';
+  readonly bgmConcede = 'واگذاری';
+  readonly bgmConcedeMessage = 'توجه داشته باشید در صورت تایید دست واگذار میشود.';
+  readonly bgmExitGame = 'خروج از بازی';
+  readonly bgmExitMessage = 'آیا مطمئن هستید که میخواهید از بازی خارج شوید؟';
+  readonly waitHostingEnds = 'ثانیه تا اتمام میزبانی';
+  readonly waitRequestExpires = 'ثانیه تا اتمام زمان درخواست';
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import { CubitBuilder, CubitProvider, provide, useCubit } from './cubit_react';
@@ -30,7 +30,7 @@ describe('Cubit', () => {
 });
 
 describe('CubitProvider', () => {
-  it('creates the cubit at its first read, rebuilds on emits and closes it on unmount', () => {
+  it('creates the cubit at its first read, rebuilds on emits and closes it on unmount', async () => {
     CounterCubit.created = 0;
     let cubit: CounterCubit | undefined;
     function Counter() {
@@ -57,6 +57,7 @@ describe('CubitProvider', () => {
     act(() => cubit!.inc());
     expect(screen.getByText('count 1')).toBeInTheDocument();
     unmount();
+    await Promise.resolve();
     expect(cubit!.isClosed).toBe(true);
   });
 
@@ -66,5 +67,25 @@ describe('CubitProvider', () => {
       return null;
     }
     expect(() => render(<Orphan />)).toThrow(/CounterCubit/);
+  });
+
+  it('keeps its cubits through a development double mount', async () => {
+    let cubit: CounterCubit | undefined;
+    function Reader() {
+      cubit = useCubit(CounterCubit);
+      return null;
+    }
+    const view = render(
+      <StrictMode>
+        <CubitProvider cubits={[provide(CounterCubit, () => new CounterCubit())]}>
+          <Reader />
+        </CubitProvider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(cubit!.isClosed).toBe(false);
+    view.unmount();
+    await Promise.resolve();
+    expect(cubit!.isClosed).toBe(true);
   });
 });

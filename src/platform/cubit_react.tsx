@@ -45,11 +45,19 @@ export function CubitProvider({
     }
     registry.current = map;
   }
+  const mounts = useRef(0);
   useEffect(() => {
+    mounts.current++;
     const mine = created.current;
     return () => {
-      for (const c of mine.values()) c.close();
-      mine.clear();
+      // A development double mount runs this cleanup and mounts again at once: close only when
+      // the provider is really gone, or its screen would keep cubits that never answer.
+      const at = mounts.current;
+      queueMicrotask(() => {
+        if (mounts.current !== at) return;
+        for (const c of mine.values()) c.close();
+        mine.clear();
+      });
     };
   }, []);
   return <CubitContext.Provider value={registry.current}>{children}</CubitContext.Provider>;

@@ -8,3 +8,12 @@ export async function lockPortrait(): Promise<void> {
     // Not supported here: nothing to do.
   }
 }
+
+/** Landscape only, for the match screens; refused locks are ignored as above. */
+export async function lockLandscape(): Promise<void> {
+  try {
+    await ScreenOrientation.lock({ orientation: 'landscape-primary' });
+  } catch {
+    // Not supported here: nothing to do.
+  }
+}

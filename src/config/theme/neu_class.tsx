@@ -18,3 +18,4 @@ export { _raised, _raisedGame, _sunken, _sunkenGame, BoxShapes, neuCss } from '.
 export { NeuCard, NeuContainer, NeuDialogHeader, NeuDivider, NeuExpansionCard, NeuInfoRow } from './neu/surfaces';
 export { NeuTabBar, type NeuTabItem } from './neu/tabs';
 export { _boardColors, Alignments, NeuColors, NeuThemeData } from './neu/theme_data';
+export { NeuGlassAlert, NeuGlassDialog } from '../../common/widgets/my_dialog/neu_glass';

@@ -56,7 +56,6 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
       visibleToasts={1}
       gap={0}
       expand={false}
-      style={{ ['--width' as string]: 'calc(100% - 32px)' }}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { CircleAvatarImage } from '../../../common/widgets/circle_avatar_image';
 import type { ReactNode } from 'react';
 import type { IconType } from 'react-icons';
 import { assetUrl, Countries, Country } from '../../country';
@@ -7,26 +8,6 @@ import { useNeuTheme } from './neu_theme';
 import { _raised, _raisedGame, _sunken, _sunkenGame, BoxShapes, neuCss } from './styles';
 import { type Inset, insetCss } from './surfaces';
 import { _boardColors } from './theme_data';
-
-const defaultAvatarAsset = 'assets/images/avators/avatar-2.jpg';
-
-/**
- * Stand-in for the shared round avatar picture until that component exists: the same address rule
- * (empty, relative or "av_00" means the default picture).
- */
-function KitAvatarImage({ address, size }: { address: string; size: number }) {
-  const usable = address !== '' && address.startsWith('http') && !address.endsWith('av_00');
-  return (
-    <img
-      className="neu-avatar-img"
-      src={usable ? address : assetUrl(defaultAvatarAsset)}
-      alt=""
-      width={size}
-      height={size}
-      referrerPolicy="no-referrer"
-    />
-  );
-}
 
 export interface NeuAvatarProps {
   avatar?: string | null;
@@ -59,7 +40,7 @@ export function NeuAvatar({
   return (
     <div className="neu-avatar" style={{ ...neuCss(style, t), padding: 3 }}>
       <div className="neu-avatar-clip" style={{ width: size, height: size }}>
-        <KitAvatarImage address={avatar ?? ''} size={size} />
+        <CircleAvatarImage address={avatar ?? ''} size={size} />
       </div>
     </div>
   );
@@ -90,7 +71,7 @@ export function AvatarWithFlag({ avatar, countryCode = 'IR', size, onTap }: Avat
         className="avatar-with-flag-disc"
         style={{ ...neuCss(_raised(t, BoxShapes.circle, t.base, 3), t), width: size, height: size }}
       >
-        <KitAvatarImage address={avatar ?? ''} size={size} />
+        <CircleAvatarImage address={avatar ?? ''} size={size} />
       </span>
       <span
         className="avatar-with-flag-badge"

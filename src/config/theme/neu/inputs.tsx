@@ -178,6 +178,7 @@ export function NeuDropdown<T>({
         <button
           type="button"
           className="neu-dropdown-button"
+          role="combobox"
           aria-haspopup="listbox"
           aria-expanded={open}
           onClick={() => setOpen((o) => !o)}

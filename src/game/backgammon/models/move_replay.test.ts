@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BackgammonManager } from '../back_manager';
 import { BackgammonModel } from './backgammonModel';
 import { replayMove } from './move_replay';
+import { PieceModel, PieceOwner } from './piece';
 import { PlayerModel } from './player';
 
 function model() {
@@ -13,6 +14,7 @@ function model() {
   cells[21] = [{ id: 7, piece: 3 }];
   cells[2] = [{ id: 9, piece: 20 }];
   m.updateBoard(cells, { '7': [], '9': [{ piece: 25 }] }, { '7': [], '9': [] }, 'wood');
+  for (let c = 0; c < 25; c++) m.updateCellOffset(c, { x: 10 * c, y: c < 12 ? 0 : 100 });
   return m;
 }
 
@@ -40,5 +42,34 @@ describe('replaying the other side’s moves', () => {
     expect(m.cells[2]?.pieces).toEqual([]);
     expect(m.takes?.get('9')?.map((p) => p.pieceNumber)).toEqual([20]);
     expect([mgr.borneOffTick.value, mgr.boardTick.value]).toEqual([1, 1]);
+  });
+
+  it('a bar entry onto two local pieces hits nothing', async () => {
+    const m = model();
+    m.cells[21]?.pieces.push(new PieceModel('7', 'wood', PieceOwner.you, 'white', 4));
+    const mgr = new BackgammonManager();
+    const hits: boolean[] = [];
+    m.onAnimate = (...args) => {
+      hits.push(args[9]);
+      args[7]();
+    };
+    await replayMove(m, mgr, 'black', 25, '9', 'wood', 3, 21);
+    expect(hits).toEqual([false]);
+    expect(m.outs?.get('7')).toEqual([]);
+    expect(m.cells[21]?.pieces.map((p) => p.userId)).toEqual(['7', '7', '9']);
+  });
+
+  it('a board that was never measured lands the move without asking for a flight', async () => {
+    const m = model();
+    m.cellOffsets.clear();
+    const mgr = new BackgammonManager();
+    let asked = 0;
+    m.onAnimate = () => {
+      asked += 1;
+    };
+    await replayMove(m, mgr, 'black', 20, '9', 'wood', 4, 6);
+    expect(asked).toBe(0);
+    expect(m.cells[6]?.pieces.map((p) => p.pieceNumber)).toEqual([20]);
+    expect(mgr.animationTick.value).toBe(0);
   });
 });

@@ -8,7 +8,6 @@ const MAX_SHIFT = 70;
 const BAR_DROP = 40;
 
 function offsetOf(model: BackgammonModel, cell: number): CellOffset {
-  // An unmeasured board still replays the move; the flight just starts from the corner.
   return model.cellOffsets.get(cell) ?? { x: 0, y: 0 };
 }
 
@@ -68,14 +67,15 @@ export async function replayMove(
     const first = target.pieces[0];
     const hits = watching
       ? target.pieces.length === 1 && first !== undefined && !first.idPiece(playerId)
-      : fromBar
-        ? first?.owner === PieceOwner.you
-        : target.pieces.length === 1 && first?.owner === PieceOwner.you;
+      : target.pieces.length === 1 && first?.owner === PieceOwner.you;
     if (hits) hit = target.pieces.shift() ?? null;
   }
 
+  // A board that has not been measured yet would fly the piece from the screen's corner: the move
+  // then lands without a flight.
+  const measured = model.cellOffsets.has(fromBar ? 5 : source) && model.cellOffsets.has(toCell === 24 ? 0 : toCell);
   const animate = model.onAnimate;
-  if (animate) {
+  if (animate && measured) {
     const done = new Promise<void>((resolve) => {
       animate(
         playerId,

@@ -1,0 +1,284 @@
+import { recordError } from '../../platform/crash_reporter';
+import { BackgammonGameConnection } from './backgammon_game_connection';
+import {
+  optTextOrEmpty,
+  type PlayersPayload,
+  readDraw,
+  readName,
+  readRebuildRoll,
+  readRolledDice,
+  readShownRoll,
+  readTableInfo,
+  readWinHands,
+} from './backgammon_game_events';
+import type { DiceHandle } from './backgammon_game_types';
+import { DiceModel } from './models/diceModel';
+import { isNoMovePayload, type OpponentMove, readOpponentMoves } from './models/move_wire';
+import type { PieceModel } from './models/piece';
+import { PlayerTurn } from './models/player';
+import { isObject, readObject, readText } from './models/wire_read';
+
+/** How the server's pairing, board and turn events land in the manager and the board model. */
+export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> extends BackgammonGameConnection<D> {
+  // ---- pairing and start ----
+
+  _handleShowRequest(payload: unknown): void {
+    if (this.widget.role === 'Tour') {
+      this._emit('acceptRequest');
+      return;
+    }
+    const name = readName(payload, 'showRequest');
+    void this.sound.playSound('requestGame');
+    const t = this.t;
+    this.showDialogGame(
+      t.bgmRequestMessage,
+      () => this._emit('acceptRequest'),
+      `${t.bgmRequestUser} ${name}  ${t.bgmRequestHas}`,
+      {
+        onClose: () => this._emit('rejectRequest'),
+        txtBtnClose: t.bgmRejectRequest,
+      },
+    );
+  }
+
+  playersData(players: PlayersPayload): void {
+    const me = this.widget.userName;
+    if (players.host.name === me) {
+      this.game.opponent = players.guest;
+      this.game.player = players.host;
+      this.manager.updateHost(this.game.player);
+      this.manager.updateGuest(this.game.opponent);
+    }
+    if (players.guest.name === me) {
+      this.game.opponent = players.host;
+      this.game.player = players.guest;
+      this.manager.updateHost(this.game.player);
+      this.manager.updateGuest(this.game.opponent);
+    }
+  }
+
+  viewerGame(players: PlayersPayload): void {
+    this.game.opponent = players.guest;
+    this.game.player = players.host;
+  }
+
+  clearDrawDices(): void {
+    this.rollDiceLController?.reset?.();
+    this.rollDiceRController?.reset?.();
+    this.manager.drawPhase.value = false;
+    this.manager.diceTick.value += 1;
+    this.manager.boardTick.value += 1;
+  }
+
+  protected _onStartBackGame(payload: unknown): void {
+    const o = isObject(payload) ? payload : {};
+    try {
+      this.timer.stop();
+      this.introData = {
+        hName: optTextOrEmpty(o, 'hName'),
+        hAvatar: optTextOrEmpty(o, 'hAvatar'),
+        gName: optTextOrEmpty(o, 'gName'),
+        gAvatar: optTextOrEmpty(o, 'gAvatar'),
+      };
+      this.manager.showIntro.value = true;
+      this.manager.gameStarted.value = true;
+      void this.sound.playSound('ready');
+    } catch (e) {
+      recordError(e, 'startBackGame');
+    }
+  }
+
+  // ---- board and turn ----
+
+  updateTableInfo(hasDouble: boolean, doubleUse: boolean, pending: boolean): void {
+    if (hasDouble && !doubleUse) {
+      this.manager.doubleAvailable.value = true;
+      this.manager.doublePending.value = pending;
+    } else {
+      this.manager.doubleAvailable.value = false;
+      this.manager.doublePending.value = false;
+    }
+    this.manager.boardTick.value += 1;
+  }
+
+  protected _updateBoard(o: Record<string, unknown>, outs: unknown, takes: unknown): void {
+    const keep = { outs: this.game.outs, takes: this.game.takes };
+    // The payload's lists replace the old ones rather than merging into them.
+    this.game.outs = new Map<string, PieceModel[]>();
+    this.game.takes = new Map<string, PieceModel[]>();
+    try {
+      this.manager.updateBoard(o['cells'], outs, takes, this.widget.board, this.game);
+    } catch (e) {
+      this.game.outs = keep.outs;
+      this.game.takes = keep.takes;
+      throw e;
+    }
+    this.lastCells = o['cells'] as unknown[];
+  }
+
+  protected async _onInitTable(payload: unknown): Promise<void> {
+    const o = readObject(payload, 'initTable');
+    const info = readTableInfo(o, 'isDouble');
+    this.updateTableInfo(info.hasDouble, info.doubleUse, info.pending);
+    this._updateBoard(o, o['outs'], o['takes']);
+    const type = typeof o['type'] === 'string' ? o['type'] : '';
+    const m = this.manager;
+    if (type === 'next-hand') {
+      this.moveMap = {};
+      m.canSend.value = false;
+      m.diceActive.value = false;
+      this.game.turn = readText(o, 'winner') === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
+      const wins = readWinHands(o);
+      this.game.player.wins = wins.host;
+      this.game.opponent.wins = wins.guest;
+      m.handCounter.value += 1;
+      m.boardTick.value += 1;
+    } else if (type === 'reset') {
+      m.measureCells.value = true;
+      this.moveMap = {};
+      m.canSend.value = false;
+      m.gameStarted.value = true;
+    } else {
+      m.measureCells.value = true;
+      m.drawPhase.value = true;
+      if (m.showIntro.value) {
+        await this._wait(2000);
+        m.showIntro.value = false;
+      }
+      m.boardTick.value += 1;
+    }
+  }
+
+  protected _onDraw(payload: unknown): void {
+    const [first, second] = readDraw(payload);
+    // Neither opening die can be played: they only decide who starts.
+    this.rollDiceRController?.rollToStart?.([new DiceModel(first, false, false)]);
+    this.rollDiceLController?.rollToStart?.([new DiceModel(second, false, false)]);
+    this._emit('setRollMode', { mode: 0 });
+  }
+
+  protected _onFirstPlayer(payload: unknown): void {
+    const name = readName(payload, 'firstPlayer');
+    this.game.turn = name === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
+    this.manager.drawPhase.value = false;
+    this.deps.ui.snack('success', `${this.t.bgmGameStarterUser} ${name}`);
+    this.manager.updateTurn(this.game.turn);
+    this.manager.measureCells.value = false;
+    this.manager.boardTick.value += 1;
+  }
+
+  protected async _onDicesApi(payload: unknown): Promise<void> {
+    const dice = readRolledDice(payload, this.game.turn === PlayerTurn.you);
+    const m = this.manager;
+    this.game.dices = dice;
+    m.diceTick.value += 1;
+    await this._wait(200);
+    if (this.game.turn === PlayerTurn.opponent) {
+      void this.rollDiceRController?.rollTo?.(dice);
+      m.diceActive.value = false;
+      m.boardTick.value += 1;
+      return;
+    }
+    try {
+      await this.rollDiceLController?.rollTo?.(dice);
+      if (this.disposed) return;
+      m.diceActive.value = true;
+      m.boardTick.value += 1;
+      // A watched roll is someone else's to play.
+      if (this.game.turn !== PlayerTurn.you) return;
+      if (this.checkNoMove(dice)) {
+        this.deps.ui.snack('warning', this.t.bgmNoMovePossible);
+        this._emit('move', this.moveMap);
+      }
+    } catch (e) {
+      recordError(e, 'dicesApi');
+    }
+  }
+
+  checkNoMove(dice: readonly DiceModel[]): boolean {
+    for (const d of dice) if (this.game.isMoveAllowed(d.value)) return false;
+    return true;
+  }
+
+  protected async _onShowRollApi(payload: unknown): Promise<void> {
+    const dice = readShownRoll(payload);
+    this.game.dices = dice;
+    await this._wait(500);
+    void this.rollDiceLController?.rollTo?.(dice);
+  }
+
+  protected async _onOpponentMove(payload: unknown): Promise<void> {
+    const m = this.manager;
+    if (isNoMovePayload(payload)) {
+      this.game.turn = PlayerTurn.you;
+      await this._wait(700);
+      m.updateTurn(PlayerTurn.you);
+      m.canRoll.value = true;
+      return;
+    }
+    try {
+      const queue = readOpponentMoves(payload, this.game.opponent.id, this.game.opponent.color);
+      if (queue === null) return;
+      await this._processMoveQueue(queue);
+      if (this.disposed) return;
+      // A side with no borne-off list yet has borne off nothing.
+      const off = (id: string) => this.game.takes?.get(id)?.length ?? 0;
+      if (off(this.game.opponent.id) !== 15 && off(this.game.player.id) !== 15) {
+        this.game.turn = PlayerTurn.you;
+        m.canRoll.value = true;
+        m.updateTurn(PlayerTurn.you);
+      } else {
+        // The match is decided; "win" or "lose" follows.
+        this.game.turn = PlayerTurn.opponent;
+        m.boardTick.value += 1;
+      }
+    } catch (e) {
+      recordError(e, 'move');
+    }
+  }
+
+  async _processMoveQueue(queue: readonly OpponentMove[]): Promise<void> {
+    for (const mv of queue) {
+      if (this.disposed) return;
+      await this.game.movePiece(mv.color, mv.pieceId, mv.playerId, this.widget.board, mv.diceValue, mv.toCell);
+    }
+  }
+
+  async _processMoveQueueViewer(queue: readonly OpponentMove[]): Promise<void> {
+    await this._processMoveQueue(queue);
+  }
+
+  protected _onGetMove(payload: unknown): void {
+    if (typeof payload !== 'boolean') throw new TypeError('getMove: expected a boolean');
+    if (payload) {
+      this.moveMap = {};
+      this.moveCounter = 0;
+      this.game.turn = PlayerTurn.opponent;
+      this.manager.updateTurn(PlayerTurn.opponent);
+    } else {
+      this._emit('ReconnectGameApi', this.widget.userName);
+    }
+  }
+
+  protected async _onRebuild(payload: unknown): Promise<void> {
+    const o = readObject(payload, 'RebuildGameApi');
+    const current = readText(o, 'currentPlayer');
+    const m = this.manager;
+    this.game.turn = current === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
+    m.measureCells.value = false;
+    m.boardTick.value += 1;
+    if (this.game.turn === PlayerTurn.you) m.canRoll.value = true;
+    else await this.showDiceDisconnect(readRebuildRoll(o));
+    m.loading.value = false;
+  }
+
+  async showDiceDisconnect(dice: DiceModel[]): Promise<void> {
+    const m = this.manager;
+    this.game.dices = dice;
+    m.diceTick.value += 1;
+    await this._wait(500);
+    if (dice.length > 0) await this.rollDiceRController?.rollTo?.(dice);
+    m.diceActive.value = false;
+    m.boardTick.value += 1;
+  }
+}

@@ -1,0 +1,628 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefsOperator } from '../../common/utils/prefs_operator';
+import { SoundService } from '../../common/widgets/sound_service';
+import { ConfigManager } from '../../config/config_manager';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { locator } from '../../locator';
+import { crashReporter, MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
+import { Navigator } from '../../platform/navigation/navigator';
+import { PageRoute } from '../../platform/navigation/route';
+import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import { backgammonManager as m } from './back_manager';
+import {
+  _BackgammonGameState,
+  type BackgammonGameUi,
+  type DiceHandle,
+  HOME_ROUTE,
+  type MatchDialogSpec,
+  type ResultSpec,
+} from './backgammon_game_state';
+import { BackgammonModel } from './models/backgammonModel';
+import type { DiceModel } from './models/diceModel';
+import { PlayerModel, PlayerTurn } from './models/player';
+
+// ---- a scripted game namespace on a free loopback port ----
+
+interface Received {
+  event: string;
+  args: unknown[];
+}
+
+class ScriptedGameServer {
+  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown>; cookie?: string }[] = [];
+  readonly received: Received[] = [];
+  disconnects = 0;
+  url = '';
+  private http: HttpServer | null = null;
+  private io: Server | null = null;
+
+  async start(): Promise<this> {
+    this.http = createServer();
+    this.io = new Server(this.http, { transports: ['websocket'] });
+    const nsp = this.io.of('/bgmGame');
+    nsp.use((socket, next) => {
+      const hs = socket.handshake;
+      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query }, cookie: hs.headers.cookie });
+      next(hs.auth['authorization'] === 'refused' ? new Error('unauthorized') : undefined);
+    });
+    nsp.on('connection', (socket) => {
+      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
+      socket.on('disconnect', () => {
+        this.disconnects += 1;
+      });
+    });
+    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
+    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
+    return this;
+  }
+
+  sockets(): ServerSocket[] {
+    return [...this.io!.of('/bgmGame').sockets.values()];
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    for (const s of this.sockets()) s.emit(event, ...args);
+  }
+
+  events(): string[] {
+    return this.received.map((r) => r.event);
+  }
+
+  argsOf(event: string): unknown[][] {
+    return this.received.filter((r) => r.event === event).map((r) => r.args);
+  }
+
+  reset(): void {
+    this.received.length = 0;
+    this.handshakes.length = 0;
+    this.disconnects = 0;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((r) => this.io?.close(() => r()));
+  }
+}
+
+/** Waits on real time: the fake clock only drives the screen's own delays. */
+async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const end = performance.now() + 4000;
+  while (!check()) {
+    if (performance.now() > end) throw new Error(`${what} not met in time`);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+// ---- fixtures ----
+
+const ME = { id: '7', name: 'ali' };
+const OTHER = { id: '9', name: 'sara' };
+
+const playerJson = (p: { id: string; name: string }, isHost: boolean, color: string) => ({
+  id: p.id,
+  username: p.name,
+  name: p.name,
+  avatar: 'av_03.png',
+  wins: 0,
+  is_host: isHost,
+  remained_time: 20,
+  time_bank: { timeBank: isHost ? 110 : 90, timeBankStartDate: 0, hasTime: true },
+  color,
+});
+
+const players = {
+  host: playerJson(ME, true, 'white'),
+  guest: playerJson(OTHER, false, 'black'),
+};
+
+type Stack = { id: string; piece: number }[];
+
+/** A 25-cell board in the receiver's numbering from a few filled cells. */
+function board(filled: Record<number, Stack>, outs: Record<string, { piece: number }[]> = {}, takes = {}) {
+  const cells: Stack[] = Array.from({ length: 25 }, (_, i) => filled[i] ?? []);
+  return {
+    isDouble: true,
+    doubleUse: false,
+    doubleRequestPending: false,
+    cells,
+    outs: { [ME.id]: [], [OTHER.id]: [], ...outs },
+    takes: { [ME.id]: [], [OTHER.id]: [], ...takes },
+  };
+}
+
+const pieces = (owner: string, from: number, n: number): Stack =>
+  Array.from({ length: n }, (_, i) => ({ id: owner, piece: from + i }));
+
+/** The usual start, seen from the local side. */
+const openingBoard = () =>
+  board({
+    0: pieces(ME.id, 0, 2),
+    11: pieces(ME.id, 2, 5),
+    16: pieces(ME.id, 7, 3),
+    18: pieces(ME.id, 10, 5),
+    23: pieces(OTHER.id, 15, 2),
+    12: pieces(OTHER.id, 17, 5),
+    7: pieces(OTHER.id, 22, 3),
+    5: pieces(OTHER.id, 25, 5),
+  });
+
+/** The local side is on the bar and every entry point is shut. */
+const closedBoard = () =>
+  board(Object.fromEntries([0, 1, 2, 3, 4, 5].map((c) => [c, pieces(OTHER.id, 15 + 2 * c, 2)])), {
+    [ME.id]: [{ piece: 0 }],
+  });
+
+const dice = (...values: number[]) => ({ dices: values.map((value) => ({ value, can_select: true })) });
+
+// ---- the screen around the controller ----
+
+interface Recorder {
+  snacks: { kind: string; message: string; title?: string; duration?: number }[];
+  dialogs: MatchDialogSpec[];
+  results: ResultSpec[];
+}
+
+interface FakeDice extends DiceHandle {
+  calls: string[];
+}
+
+function fakeDice(): FakeDice {
+  const calls: string[] = [];
+  const values = (d: DiceModel[]) => d.map((x) => x.value).join(',');
+  return {
+    calls,
+    rollTo: async (d) => {
+      calls.push(`rollTo ${values(d)}`);
+    },
+    rollToStart: (d) => {
+      calls.push(`rollToStart ${values(d)}`);
+    },
+    reset: () => {
+      calls.push('reset');
+    },
+  };
+}
+
+let server: ScriptedGameServer;
+let nav: Navigator;
+let rec: Recorder;
+let shown: boolean;
+let sound: SoundService;
+const states: _BackgammonGameState<FakeDice>[] = [];
+
+beforeAll(async () => {
+  server = await new ScriptedGameServer().start();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  ConfigManager.resetForTest({ defaultUrl: server.url });
+  locator.reset();
+  const prefs = new PrefsOperator();
+  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
+  await prefs.saveLang('en');
+  locator.registerSingleton(PrefsOperator, prefs);
+  sound = new SoundService();
+  vi.spyOn(sound, 'playSound');
+  vi.spyOn(sound, 'stopAllSounds');
+  locator.registerSingleton(SoundService, sound);
+  setCrashReporter(new MemoryCrashReporter());
+  nav = new Navigator();
+  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
+  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
+  rec = { snacks: [], dialogs: [], results: [] };
+  shown = true;
+  server.reset();
+});
+
+afterEach(async () => {
+  for (const s of states.splice(0)) s.dispose();
+  await until(() => server.sockets().length === 0, 'all clients gone');
+  vi.useRealTimers();
+});
+
+function open(role = 'host', token = 'tok'): _BackgammonGameState<FakeDice> {
+  const ui: BackgammonGameUi = {
+    texts: () => lookupAppLocalizations('en'),
+    snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
+    showDialog: (spec) => rec.dialogs.push(spec),
+    showResult: (spec) => rec.results.push(spec),
+    lockLandscape: () => {},
+    lockPortrait: () => {},
+  };
+  const placeholder = (isHost: boolean) => new PlayerModel({ id: '', name: ME.name, isHost });
+  const model = new BackgammonModel(placeholder(false), placeholder(true), { dices: [] }).reset();
+  const s = new _BackgammonGameState<FakeDice>(
+    {
+      userName: ME.name,
+      board: 'wood',
+      tableId: '12',
+      role,
+      totalHands: '3',
+      model,
+      token,
+      opponentName: '',
+      hostName: 'sara',
+    },
+    () => shown,
+    { ui, createDiceHandle: fakeDice, navigator: nav },
+  );
+  states.push(s);
+  s.initState();
+  return s;
+}
+
+async function connected(role = 'host'): Promise<_BackgammonGameState<FakeDice>> {
+  const s = open(role);
+  await until(() => m.socketConnected.value && server.sockets().length === 1, 'connected');
+  return s;
+}
+
+/** Sends server events and waits until the client has seen the last one. */
+async function serverSends(s: _BackgammonGameState<FakeDice>, ...events: [string, ...unknown[]][]): Promise<void> {
+  let seen = 0;
+  const socket = s.socket!;
+  const count = () => {
+    seen += 1;
+  };
+  socket.onAny(count);
+  for (const [event, ...args] of events) server.emit(event, ...args);
+  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
+  socket.offAny(count);
+  // Let handlers that continue after a resolved promise run.
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+async function startMatch(s: _BackgammonGameState<FakeDice>, first = ME.name): Promise<void> {
+  await serverSends(
+    s,
+    ['playersData', players],
+    ['startBackGame', { hName: ME.name, gName: OTHER.name }],
+    ['initTable', openingBoard()],
+  );
+  await vi.advanceTimersByTimeAsync(2000);
+  await serverSends(s, ['draw', [4, 2]], ['firstPlayer', { name: first }]);
+}
+
+const isHome = () => nav.current?.name === HOME_ROUTE;
+
+// ---- the tests ----
+
+describe('opening the connection', () => {
+  it('sends the table and language in the handshake with five fixed-delay reconnection attempts', async () => {
+    const s = await connected();
+    expect(server.handshakes).toEqual([
+      {
+        auth: { authorization: 'tok', tableId: '12' },
+        query: expect.objectContaining({ table: '12', lng: 'en' }),
+        cookie: 'i18next=en; nsid=tok',
+      },
+    ]);
+    const io = s.socket!.io;
+    expect([io.reconnectionAttempts(), io.reconnectionDelay(), io.randomizationFactor()]).toEqual([5, 5000, 0]);
+    s._setupSocketListeners();
+    expect(s.socket!.listeners('move')).toHaveLength(1);
+  });
+});
+
+describe('pairing', () => {
+  it('answers the host events and asks the host before accepting a guest', async () => {
+    const s = await connected('host');
+    await serverSends(s, ['createHost', {}], ['createGuestTour'], ['showRequest', { name: 'sara' }]);
+    expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel, d.barrierDismissible])).toEqual([
+      ['User sara  has a game request', 'Accept Request', 'Reject Request', false],
+    ]);
+    expect(sound.playSound).toHaveBeenCalledWith('requestGame');
+    rec.dialogs[0]!.onCancel?.();
+    rec.dialogs[0]!.onConfirm();
+    await until(() => server.received.length === 3);
+    expect(server.events()).toEqual(['connectTable', 'rejectRequest', 'acceptRequest']);
+  });
+
+  it('accepts a tournament request at once, with no dialog and no sound', async () => {
+    const s = await connected('Tour');
+    await serverSends(s, ['hostWaiting', { duration: 90 }], ['showRequest', { name: 'sara' }], ['createGuestTour']);
+    await until(() => server.received.length === 2);
+    expect(server.events()).toEqual(['acceptRequest', 'playRequest']);
+    expect(server.argsOf('playRequest')).toEqual([[{ query: 'table=12' }]]);
+    expect(rec.dialogs).toEqual([]);
+    expect(sound.playSound).not.toHaveBeenCalled();
+    expect(s.waitingSeconds).toBe(90);
+  });
+
+  it('leaves the slots alone when neither player is the user', async () => {
+    const s = await connected();
+    const before = s.game.player;
+    await serverSends(s, [
+      'playersData',
+      {
+        host: playerJson({ id: '1', name: 'x' }, true, 'white'),
+        guest: playerJson({ id: '2', name: 'y' }, false, 'black'),
+      },
+    ]);
+    expect(s.game.player).toBe(before);
+  });
+});
+
+describe('start and opening roll', () => {
+  it('fills the slots, shows the intro until the first board has stood 2 s, and starts the named player', async () => {
+    const s = await connected('guest');
+    s.ensureWaitingTimer(s.waitingSeconds);
+    await serverSends(s, ['playersData', { host: players.guest, guest: players.host }]);
+    expect([s.game.player.id, s.game.opponent.id, m.hostBank.value, m.guestBank.value]).toEqual(['7', '9', 110, 90]);
+    expect(s.rollDiceLController!.calls).toEqual(['reset']);
+
+    await serverSends(s, ['startBackGame', { hName: 'sara', gName: 'ali' }], ['initTable', openingBoard()]);
+    expect(s.timer.isRunning).toBe(false);
+    expect(s.introData).toEqual({ hName: 'sara', hAvatar: '', gName: 'ali', gAvatar: '' });
+    expect([m.gameStarted.value, m.showIntro.value, m.drawPhase.value, m.measureCells.value]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(s.game.cells[0]!.pieces).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.showIntro.value).toBe(false);
+
+    await serverSends(s, ['draw', [4, 2]], ['firstPlayer', { name: 'ali' }]);
+    expect(s.rollDiceRController!.calls.at(-1)).toBe('rollToStart 4');
+    expect(s.rollDiceLController!.calls.at(-1)).toBe('rollToStart 2');
+    await until(() => server.events().includes('setRollMode'));
+    expect(server.argsOf('setRollMode')).toEqual([[{ mode: 0 }]]);
+    expect([s.game.turn, m.turn.value, m.drawPhase.value, m.measureCells.value]).toEqual([
+      PlayerTurn.you,
+      'host',
+      false,
+      false,
+    ]);
+    expect(rec.snacks.at(-1)).toMatchObject({ kind: 'success', message: 'Game Starter User ali' });
+  });
+
+  it('sets the next hand: winner on turn, hands won, move list emptied', async () => {
+    const s = await connected();
+    await startMatch(s);
+    s._addMove(0, 3, 0);
+    const hands = m.handCounter.value;
+    await serverSends(s, [
+      'initTable',
+      { ...openingBoard(), type: 'next-hand', winner: 'sara', winHands: { host: 1, guest: '2' } },
+    ]);
+    expect([s.game.turn, s.game.player.wins, s.game.opponent.wins, m.handCounter.value - hands]).toEqual([
+      PlayerTurn.opponent,
+      1,
+      2,
+      1,
+    ]);
+    expect([s.moveMap, s.moveCounter, m.canSend.value]).toEqual([{}, 1, false]);
+  });
+});
+
+describe('rolls', () => {
+  it('sends the current moves at once when no die can be played, and waits for input otherwise', async () => {
+    const s = await connected();
+    await startMatch(s);
+    await serverSends(s, ['dicesApi', dice(3, 5)]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(m.diceActive.value).toBe(true);
+    expect(server.events()).not.toContain('move');
+
+    await serverSends(s, ['initTable', { ...closedBoard(), type: 'reset' }]);
+    await serverSends(s, ['dicesApi', dice(3, 5)]);
+    await vi.advanceTimersByTimeAsync(200);
+    await until(() => server.events().includes('move'));
+    expect(server.argsOf('move')).toEqual([[{}]]);
+    expect(rec.snacks.at(-1)).toMatchObject({ kind: 'warning', message: 'No move possible' });
+  });
+});
+
+describe('the other side moves', () => {
+  it('hands the turn over 700 ms after an empty move', async () => {
+    const s = await connected();
+    await startMatch(s, OTHER.name);
+    await serverSends(s, ['move', {}]);
+    expect(m.canRoll.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(700);
+    expect([s.game.turn, m.turn.value, m.canRoll.value]).toEqual([PlayerTurn.you, 'host', true]);
+  });
+
+  it('replays moves in order, reading "c" as borne off, then passes the turn', async () => {
+    const s = await connected();
+    await startMatch(s, OTHER.name);
+    await serverSends(s, ['move', { '0': { to: 2, dices: [3], piece: 25 }, '1': { to: 'c', dices: [3], piece: 26 } }]);
+    await until(() => m.canRoll.value);
+    expect(s.game.cells[2]!.pieces.map((p) => p.pieceNumber)).toEqual([25]);
+    expect(s.game.takes!.get(OTHER.id)!.map((p) => p.pieceNumber)).toEqual([26]);
+    expect(s.game.turn).toBe(PlayerTurn.you);
+  });
+
+  it('leaves the turn with the other side once it has borne off fifteen', async () => {
+    const s = await connected();
+    await startMatch(s, OTHER.name);
+    const off = Array.from({ length: 14 }, (_, i) => ({ piece: 15 + i }));
+    await serverSends(s, [
+      'initTable',
+      {
+        ...board({ 0: [{ id: OTHER.id, piece: 29 }], 18: pieces(ME.id, 0, 15) }, {}, { [OTHER.id]: off }),
+        type: 'reset',
+      },
+    ]);
+    const ticks = m.boardTick.value;
+    await serverSends(s, ['move', { '0': { to: 'c', dices: [1], piece: 29 } }]);
+    await until(() => m.boardTick.value > ticks + 1);
+    expect(s.game.takes!.get(OTHER.id)).toHaveLength(15);
+    expect([s.game.turn, m.canRoll.value]).toEqual([PlayerTurn.opponent, false]);
+  });
+});
+
+describe('the local turn', () => {
+  it('keeps refused moves and sends them again with later keys; an accepted turn clears them', async () => {
+    const s = await connected();
+    await startMatch(s);
+    s._addMove(0, 3, 0);
+    s._addMove(-1, 2, 1);
+    s._sendMoves();
+    await serverSends(s, ['getMove', false]);
+    await until(() => server.events().includes('ReconnectGameApi'));
+    expect(server.argsOf('ReconnectGameApi')).toEqual([['ali']]);
+    s._addMove(11, 5, 2);
+    s._sendMoves();
+    await until(() => server.argsOf('move').length === 2);
+    expect(server.argsOf('move')[1]).toEqual([
+      {
+        '0': { piece: 0, dices: [3], to: 3, serverPieceId: 29 },
+        '1': { piece: 1, dices: [2], to: 1, serverPieceId: 28 },
+        '2': { piece: 2, dices: [5], to: 16, serverPieceId: 27 },
+      },
+    ]);
+    await serverSends(s, ['getMove', true]);
+    expect([s.moveMap, s.moveCounter, s.game.turn, m.turn.value]).toEqual([{}, 0, PlayerTurn.opponent, 'guest']);
+  });
+
+  it('keeps "Done" while the connection is down and queues nothing for later', async () => {
+    const s = await connected();
+    await startMatch(s);
+    s._addMove(18, 6, 10);
+    for (const c of server.sockets()) c.disconnect(true);
+    await until(() => !m.socketConnected.value);
+    m.canSend.value = false;
+    s._sendMoves();
+    expect(m.canSend.value).toBe(true);
+    expect(rec.snacks.at(-1)).toMatchObject({ kind: 'warning', title: 'Connection lost', duration: 3000 });
+    expect(s.socket!.sendBuffer).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rec.snacks.at(-1)).toMatchObject({ title: 'Your socket connection has been disconnected', duration: 5000 });
+  });
+
+  it('asks the other side for a double only after confirming, and blocks the roll meanwhile', async () => {
+    const s = await connected();
+    await startMatch(s);
+    s.requestDouble();
+    expect(rec.dialogs[0]).toMatchObject({ confirmLabel: 'Confirm', cancelLabel: 'Close', barrierDismissible: true });
+    expect(server.events()).not.toContain('raise');
+    rec.dialogs[0]!.onConfirm();
+    await until(() => server.events().includes('raise'));
+    expect([m.canRoll.value, m.doublePending.value]).toEqual([false, true]);
+  });
+});
+
+describe('watching', () => {
+  it('replays watched moves and never sends a game action', async () => {
+    const s = await connected('gstView');
+    await serverSends(s, ['gstView'], ['playersData', players], ['gstInit', closedBoard()]);
+    expect([s.game.player.id, s.game.turn, m.viewerMode.value, m.gameStarted.value]).toEqual([
+      '7',
+      PlayerTurn.viewer,
+      true,
+      true,
+    ]);
+    await serverSends(
+      s,
+      ['dicesApi', dice(3, 5)],
+      ['gstMovePiece', { id: OTHER.id, color: 'black', '0': { to: 0, dices: [2], piece: 19 }, x: 1 }],
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(s.game.cells[0]!.pieces.map((p) => p.pieceNumber)).toEqual([15, 16, 19]);
+    expect(s.game.cells[2]!.pieces.map((p) => p.pieceNumber)).toEqual([20]);
+    expect(m.turn.value).toBe('host');
+    s._sendMoves();
+    s.confirmConcede();
+    rec.dialogs.at(-1)?.onConfirm();
+    s.connection.emit('messageEmoji', { type: 'cheers', from: 'ali' });
+    await new Promise((r) => setImmediate(r));
+    expect(server.received).toEqual([]);
+  });
+});
+
+describe('emoji', () => {
+  it.each([
+    ['a known key', 'cheers', 'assets/images/emoji/cheers.json'],
+    ['an unknown key', '../../x', null],
+  ])('shows %s for 4 s', async (_, key, asset) => {
+    const s = await connected();
+    await serverSends(s, ['messageEmoji', { emoji: key }]);
+    expect(m.emoji.value).toBe(asset);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(m.emoji.value).toBeNull();
+  });
+});
+
+describe('the end', () => {
+  it('shows no warning after "win", closes the connection and shows the result 4 s later', async () => {
+    const s = await connected();
+    await serverSends(s, ['win', { balance: 1250000 }]);
+    expect([m.loading.value, s.isLeaving]).toEqual([true, true]);
+    for (const c of server.sockets()) c.disconnect(true);
+    await until(() => !m.socketConnected.value);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(rec.snacks).toEqual([]);
+    expect(rec.results).toEqual([
+      expect.objectContaining({ isWinner: true, balance: '1250000', isTournament: false, isFinished: false }),
+    ]);
+    rec.results[0]!.onClose();
+    expect(isHome()).toBe(true);
+  });
+
+  const waysOut: [string, string, (s: _BackgammonGameState<FakeDice>) => Promise<unknown>, number][] = [
+    [
+      'leaving while hosting',
+      'host',
+      async (s) => {
+        void s.exitBackGame(true);
+      },
+      1000,
+    ],
+    [
+      'leaving by the exit dialog',
+      'host',
+      async (s) => {
+        s.confirmExit();
+        rec.dialogs.at(-1)!.onConfirm();
+      },
+      0,
+    ],
+    ['the end of a watched match', 'gstView', (s) => serverSends(s, ['gstFinish']), 3000],
+    [
+      'a server message with action',
+      'guest',
+      (s) => serverSends(s, ['message', { message: 'Request rejected', action: true }]),
+      4500,
+    ],
+    ['the waiting countdown running out', 'guest', async (s) => s.ensureWaitingTimer(1), 2000],
+    ['the screen closing', 'host', async (s) => s.dispose(), 0],
+  ];
+
+  it.each(waysOut)('closes the connection on %s', async (_, role, leave, wait) => {
+    const s = await connected(role);
+    await leave(s);
+    await vi.advanceTimersByTimeAsync(wait);
+    await until(() => server.disconnects === 1, 'server saw the client leave');
+    expect(s.socket!.connected).toBe(false);
+    if (role === 'host' && wait === 1000) expect(server.argsOf('stopHost')).toEqual([[{ query: 'table=12' }]]);
+    else expect(server.events()).not.toContain('stopHost');
+  });
+
+  it('returns home 5 s after the server refuses the login, with the connection closed', async () => {
+    const s = open('host', 'refused');
+    await until(() => rec.snacks.length === 1, 'connection failure shown');
+    expect(rec.snacks[0]).toMatchObject({ kind: 'error', title: 'Connection Failed', duration: 6000 });
+    expect(isHome()).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    await until(() => isHome(), 'home');
+    expect(s.socket!.active).toBe(false);
+    expect(sound.stopAllSounds).toHaveBeenCalled();
+  });
+});
+
+describe('malformed payloads', () => {
+  it('records a bad board and keeps the last one', async () => {
+    const s = await connected();
+    await startMatch(s);
+    await serverSends(s, ['initTable', { ...openingBoard(), cells: 'oops' }]);
+    expect(s.game.cells[11]!.pieces).toHaveLength(5);
+    expect(crashReporter().records.length).toBeGreaterThan(0);
+  });
+});

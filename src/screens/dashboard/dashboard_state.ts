@@ -1,0 +1,136 @@
+import { asObject, readInt, readRawList, readText } from '../../common/resources/json_reader';
+import { PrefsOperator } from '../../common/utils/prefs_operator';
+import { gameInfoSocket } from '../../game_info_socket';
+import { locator } from '../../locator';
+import { recordError } from '../../platform/crash_reporter';
+import type { Navigator } from '../../platform/navigation/navigator';
+import { ValueNotifier } from '../../platform/value_notifier';
+import { logoutToLogin } from '../../socketinit_game_Info_state';
+import { DashboardData } from './lobby_table';
+
+export type AlertKind = 'success' | 'warning' | 'error' | 'app' | 'info';
+
+export interface PublicAlert {
+  kind: AlertKind;
+  title: string;
+  message: string;
+}
+
+const ALERT_KINDS: Readonly<Record<string, AlertKind>> = {
+  success: 'success',
+  warning: 'warning',
+  danger: 'error',
+  app: 'app',
+};
+
+const LOBBY_EVENTS = ['balanceAndVersion', 'publicAlertApi', 'status', 'logoffUser'] as const;
+
+export interface DashboardDeps {
+  showAlert(alert: PublicAlert): void;
+  navigator?: Navigator;
+}
+
+/** The first alert of a "publicAlertApi" payload, or null when there is none. Throws on a wrong shape. */
+export function firstAlert(payload: unknown): PublicAlert | null {
+  const alerts = readRawList(asObject(payload, 'publicAlertApi'), 'alerts') ?? [];
+  if (alerts.length === 0) return null;
+  const a = asObject(alerts[0], 'alerts[0]');
+  const type = (readText(a, 'type') ?? 'info').toLowerCase();
+  return {
+    kind: ALERT_KINDS[type] ?? 'info',
+    title: readText(a, 'title', true),
+    message: readText(a, 'message', true),
+  };
+}
+
+/**
+ * The lobby's logic: its opening requests on the shared connection, and the four server events it
+ * listens to until it closes. Late events after `dispose` find the flag set and do nothing.
+ */
+export class _DashboardState {
+  private readonly prefsOperator = locator.get(PrefsOperator);
+  readonly balanceNotifier = new ValueNotifier('-');
+  readonly notificationCountNotifier = new ValueNotifier(0);
+  readonly dataNotifier = new ValueNotifier(new DashboardData());
+  balance = '-';
+  isDisposed = false;
+  listenersAttached = false;
+
+  constructor(
+    private readonly isShown: () => boolean,
+    private readonly deps: DashboardDeps,
+  ) {}
+
+  initState(): void {
+    this._setupSocketListeners();
+  }
+
+  _setupSocketListeners(): void {
+    if (this.listenersAttached) return;
+    this.listenersAttached = true;
+    const socket = gameInfoSocket;
+    if (socket === undefined) return;
+    const readNotification = this.prefsOperator.getReadNotif();
+    socket.emit('getStatusApi', { lang: this.prefsOperator.getLang() });
+    socket.emit('newPublicAlert');
+    if (readNotification !== true) {
+      this.prefsOperator.setReadNotif(true);
+      socket.emit('showInboxMessages');
+    }
+    socket.on('balanceAndVersion', (p: unknown) => this._handleBalanceAndVersion(p));
+    socket.on('publicAlertApi', (p: unknown) => this._handlePublicAlert(p));
+    socket.on('logoffUser', () => void this._handleLogoff());
+    socket.on('status', (p: unknown) => this._handleStatus(p));
+  }
+
+  _handleStatus(payload: unknown): void {
+    if (this.isDisposed || !this.isShown()) return;
+    try {
+      this.dataNotifier.value = DashboardData.fromStatus(payload);
+    } catch (error) {
+      recordError(error, 'status');
+    }
+  }
+
+  _handleBalanceAndVersion(payload: unknown): void {
+    if (this.isDisposed) return;
+    try {
+      const o = asObject(payload, 'balanceAndVersion');
+      const balance = readText(o, 'Balance') ?? '-';
+      const count = readInt(o, 'notificationCount') ?? 0;
+      this.balance = balance;
+      this.notificationCountNotifier.value = count;
+      this.balanceNotifier.value = this.balance;
+    } catch (error) {
+      recordError(error, 'balanceAndVersion');
+    }
+  }
+
+  _handlePublicAlert(payload: unknown): void {
+    if (this.isDisposed || !this.isShown()) return;
+    let alert: PublicAlert | null;
+    try {
+      alert = firstAlert(payload);
+    } catch (error) {
+      recordError(error, 'publicAlertApi');
+      return;
+    }
+    if (alert !== null) this.deps.showAlert(alert);
+  }
+
+  async _handleLogoff(): Promise<void> {
+    if (this.isDisposed || !this.isShown()) return;
+    await logoutToLogin(this.prefsOperator, this.isShown, this.deps.navigator);
+  }
+
+  /** The bell: the badge drops to 0 at once, before the inbox has arrived. */
+  onBellTapped(): void {
+    this.notificationCountNotifier.value = 0;
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+    // By name: the lobby is the only listener of these events on the connection.
+    for (const event of LOBBY_EVENTS) gameInfoSocket?.off(event);
+  }
+}

@@ -1,0 +1,142 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PrefsOperator } from './common/utils/prefs_operator';
+import { switchLanguage } from './common/widgets/lan';
+import { ConfigManager } from './config/config_manager';
+import { gameInfoSocket } from './game_info_socket';
+import { LocaleNotifier } from './locale_notifier';
+import { locator } from './locator';
+import { Navigator } from './platform/navigation/navigator';
+import { PageRoute } from './platform/navigation/route';
+import { MemoryPreferencesBackend, SharedPreferences } from './platform/shared_preferences';
+import { GameInfoTestServer, until } from './screens/dashboard/game_info_test_server';
+import { _SocketConnectorGameInfoState } from './socketinit_game_Info_state';
+
+let server: GameInfoTestServer;
+let prefs: PrefsOperator;
+let open: _SocketConnectorGameInfoState[] = [];
+
+beforeAll(async () => {
+  server = await new GameInfoTestServer().start();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  ConfigManager.resetForTest({ defaultUrl: server.url });
+  locator.reset();
+  prefs = new PrefsOperator();
+  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
+  locator.registerSingleton(PrefsOperator, prefs);
+  server.handshakes.length = 0;
+  server.received.length = 0;
+});
+
+afterEach(() => {
+  for (const h of open) h.dispose();
+  open = [];
+  gameInfoSocket?.disconnect();
+});
+
+function home(isShown: () => boolean = () => true, navigator = new Navigator()) {
+  const h = new _SocketConnectorGameInfoState(isShown, { navigator });
+  open.push(h);
+  h.initState();
+  return h;
+}
+
+const shown = (h: _SocketConnectorGameInfoState) => h.isConnected.value && h.isReady.value;
+
+describe('home route connection', () => {
+  it('opens with the stored login and language, and an empty login when none is stored', async () => {
+    await prefs.prefs.setString('token', 'tok-1');
+    await prefs.saveLang('en');
+    home();
+    await until(() => server.handshakes.length === 1);
+    expect(server.handshakes[0]).toMatchObject({
+      auth: { authorization: 'tok-1' },
+      query: { clientType: 'app', lng: 'en', EIO: '4', transport: 'websocket' },
+      cookie: 'i18next=en; nsid=tok-1',
+    });
+
+    await prefs.prefs.clear();
+    home();
+    await until(() => server.handshakes.length === 2);
+    expect(server.handshakes[1]).toMatchObject({
+      auth: { authorization: '' },
+      query: { lng: 'fa' },
+      cookie: 'i18next=fa; nsid=',
+    });
+  });
+
+  it('asks for the lobby on connect and shows the shell only a second later', async () => {
+    const h = home();
+    await until(() => h.isConnected.value);
+    await until(() => server.count('getStatusApi') === 1);
+    expect(server.received[0]?.args).toEqual([]);
+    expect(h.isReady.value).toBe(false);
+    const readyAt = Date.now();
+    await until(() => shown(h), 3000);
+    expect(Date.now() - readyAt).toBeGreaterThanOrEqual(900);
+  });
+
+  it('puts the spinner back on a drop and builds a new shell after the reconnection', async () => {
+    const h = home();
+    await until(() => shown(h), 3000);
+    const first = h.shellGeneration.value;
+    server.dropAll();
+    await until(() => !h.isConnected.value && !h.isReady.value);
+    await until(() => shown(h), 8000);
+    expect(h.shellGeneration.value).toBe(first + 1);
+    expect(server.count('getStatusApi')).toBe(2);
+    // One handler each, whatever the number of reconnections.
+    expect(gameInfoSocket?.listeners('connect')).toHaveLength(1);
+    expect(gameInfoSocket?.listeners('disconnect')).toHaveLength(1);
+  });
+
+  it('closes the connection of the previous home route', async () => {
+    const first = home();
+    await until(() => first.isConnected.value);
+    const firstSocket = gameInfoSocket;
+    const second = home();
+    await until(() => second.isConnected.value);
+    expect(firstSocket?.connected).toBe(false);
+    expect(gameInfoSocket).not.toBe(firstSocket);
+    await until(() => server.sockets().length === 1);
+  });
+
+  it('does nothing once the route is gone', async () => {
+    let isShown = true;
+    const h = home(() => isShown);
+    await until(() => h.isConnected.value);
+    isShown = false;
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(h.isReady.value).toBe(false);
+  });
+
+  it('reconnects with the new language after a switch, keeping the old cookie', async () => {
+    await prefs.prefs.setString('token', 'tok-2');
+    const locale = new LocaleNotifier(prefs.prefs);
+    const h = home();
+    await until(() => shown(h), 3000);
+    await switchLanguage(locale, prefs);
+    await until(() => server.handshakes.length === 2);
+    expect(server.handshakes[1]).toMatchObject({
+      query: { clientType: 'app', lng: 'en' },
+      cookie: 'i18next=fa; nsid=tok-2',
+    });
+    await until(() => shown(h), 3000);
+    expect(server.count('getStatusApi')).toBe(2);
+  });
+
+  it('sends a refused login back to the login screen with no stored login', async () => {
+    await prefs.prefs.setString('token', 'refused');
+    await prefs.prefs.setString('userName', 'someone');
+    const nav = new Navigator();
+    nav.setRoutes(new Map([['/login', () => null]]));
+    nav.push(new PageRoute({ builder: () => null, name: '/socketConnectorGameInfo' }));
+    home(() => true, nav);
+    await until(() => nav.current?.name === '/login');
+    expect(nav.stack.value).toHaveLength(1);
+    expect(prefs.getUserInfo().token).toBe('');
+    expect(prefs.getUsername()).toBeNull();
+  });
+});

@@ -1,0 +1,121 @@
+import { PrefsOperator } from './common/utils/prefs_operator';
+import { setLanguageReconnectHook } from './common/widgets/lan';
+import { Constants } from './config/constants';
+import { gameInfoSocket, setGameInfoSocket } from './game_info_socket';
+import { locator } from './locator';
+import { buildAuthCookie } from './platform/auth_cookie';
+import { recordError } from './platform/crash_reporter';
+import { appNavigator, type Navigator } from './platform/navigation/navigator';
+import { createSocket, type Socket } from './platform/socket';
+import { TimerGroup } from './platform/timers';
+import { ValueNotifier } from './platform/value_notifier';
+
+const SHELL_DELAY_MS = 1000;
+
+/** Ends the login on this device: used when the server ends it or refuses it. */
+export async function logoutToLogin(
+  prefs: PrefsOperator,
+  isShown: () => boolean,
+  navigator: Navigator = appNavigator,
+): Promise<void> {
+  await prefs.logout();
+  gameInfoSocket?.disconnect();
+  if (isShown()) void navigator.pushNamedAndRemoveUntil('/login', () => false);
+}
+
+/** The language switch reconnects whatever connection the latest home route opened. */
+function reconnectWithLanguage(lang: string): void {
+  const socket = gameInfoSocket;
+  if (socket === undefined) return;
+  socket.disconnect();
+  // The cookie keeps the language the connection was opened with; only the query follows the switch.
+  socket.io.opts.query = { clientType: 'app', lng: lang };
+  socket.connect();
+}
+
+export interface HomeRouteDeps {
+  navigator?: Navigator;
+  /** Told when the server refused the stored login, before the login screen opens. */
+  onLoginRefused?: () => void;
+}
+
+/**
+ * The home route's connection logic. The shell is shown only while `isConnected` and `isReady`
+ * both hold; `shellGeneration` changes on every readiness so the view builds a fresh shell.
+ */
+export class _SocketConnectorGameInfoState {
+  readonly isConnected = new ValueNotifier(false);
+  readonly isReady = new ValueNotifier(false);
+  readonly shellGeneration = new ValueNotifier(0);
+  private readonly prefsOperator = locator.get(PrefsOperator);
+  private readonly timers = new TimerGroup();
+  private socket: Socket | undefined;
+
+  constructor(
+    private readonly isShown: () => boolean,
+    private readonly deps: HomeRouteDeps = {},
+  ) {}
+
+  initState(): void {
+    void this.initSocketGameInfo();
+  }
+
+  async initSocketGameInfo(): Promise<void> {
+    const token = this.prefsOperator.getUserInfo().token;
+    const lang = this.prefsOperator.getLang();
+    const cookie = buildAuthCookie(lang, token);
+    // Only one game-information connection may be open at a time.
+    gameInfoSocket?.disconnect();
+    const socket = createSocket(Constants.socketUrlBgmGameInfo, {
+      auth: { authorization: token },
+      autoConnect: false,
+      query: { clientType: 'app', lng: lang },
+      cookie,
+    });
+    this.socket = socket;
+    setGameInfoSocket(socket);
+    setLanguageReconnectHook(reconnectWithLanguage);
+    try {
+      socket.connect();
+      socket.on('connect', () => this.onConnect());
+      socket.on('disconnect', () => this.onDisconnect());
+      socket.on('connect_error', (error: Error) => this.onConnectError(socket, error));
+    } catch (error) {
+      recordError(error, 'game-information connection');
+    }
+  }
+
+  private onConnect(): void {
+    if (!this.isShown()) return;
+    this.isConnected.value = true;
+    this.socket?.emit('getStatusApi');
+    this.timers.timeout(SHELL_DELAY_MS, () => {
+      if (!this.isShown() || !this.isConnected.value) return;
+      this.shellGeneration.value += 1;
+      this.isReady.value = true;
+    });
+  }
+
+  private onDisconnect(): void {
+    if (!this.isShown()) return;
+    this.timers.cancelAll();
+    this.isConnected.value = false;
+    this.isReady.value = false;
+  }
+
+  /**
+   * A refused login never recovers by retrying (the client stops after a handshake refusal), so
+   * instead of a spinner without end the user is sent to log in again. Unreachable servers keep
+   * the spinner: the client retries those by itself.
+   */
+  private onConnectError(socket: Socket, error: Error): void {
+    if (!this.isShown() || socket.active || !/unauthori[sz]ed/i.test(error.message)) return;
+    this.deps.onLoginRefused?.();
+    void logoutToLogin(this.prefsOperator, this.isShown, this.deps.navigator);
+  }
+
+  /** Leaving the route keeps the connection; only pending steps of this route stop. */
+  dispose(): void {
+    this.timers.cancelAll();
+  }
+}
