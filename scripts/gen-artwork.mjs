@@ -544,5 +544,46 @@ writeJson('card/card.json', versusAnimation('card', 393, 851, [0xff5f5f, 0x1a202
 for (const [kind, [hex, sign]] of Object.entries(alertSigns))
   writeJson(`alerts/${kind}.json`, alertAnimation(kind, hex, sign));
 
+// The waiting loops: a host waits for a guest ("waiting"), a guest waits for the host ("waiting2").
+// Three marks rise in turn around a slowly turning ring; the card tables use card-shaped marks.
+function waitingAnimation(name, ringHex, markHex, cards, reversed) {
+  const op = 60;
+  const mark = (x) =>
+    cards
+      ? group(rect(22, 32, 4, [x, 0]), fill(markHex), stroke(0x1a202c, 2))
+      : group(ellipse(22, 22, [x, 0]), fill(markHex));
+  const marks = [-36, 0, 36].map((x, i) =>
+    layer(`mark-${i}`, [mark(x)], {
+      p: [100, 100],
+      s: anim([
+        [i * 10, [100, 100, 100]],
+        [i * 10 + 15, [125, 125, 100]],
+        [i * 10 + 30, [100, 100, 100]],
+        [op, [100, 100, 100]],
+      ]),
+      op,
+    }),
+  );
+  const turn = reversed ? -360 : 360;
+  return composition(name, 200, 200, op, [
+    ...marks,
+    layer('ring', [group(ellipse(150), stroke(ringHex, 5), trim(still(70)))], {
+      p: [100, 100],
+      r: anim(
+        [
+          [0, [0]],
+          [op, [turn]],
+        ],
+        { i: { x: 1, y: 1 }, o: { x: 0, y: 0 } },
+      ),
+      op,
+    }),
+  ]);
+}
+writeJson('backgammon/waiting.json', waitingAnimation('waiting', 0x2aaec8, 0xe8eef4, false, false));
+writeJson('backgammon/waiting2.json', waitingAnimation('waiting2', 0xf4a460, 0xe8eef4, false, true));
+writeJson('card/waiting.json', waitingAnimation('waiting', 0x50c878, 0xf7f3e8, true, false));
+writeJson('card/waiting2.json', waitingAnimation('waiting2', 0xd0f0c0, 0xf7f3e8, true, true));
+
 if (!process.argv.includes('--no-raster')) await renderRasters();
 console.log(`artwork written under ${OUT}`);
