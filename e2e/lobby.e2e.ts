@@ -38,7 +38,7 @@ async function createTable(
     await expect(page.getByTestId('backgammon-game')).toHaveAttribute('data-role', 'host');
     await expect(page.getByTestId('game-note')).toBeVisible();
   } else {
-    await expect(page.getByTestId('join-screen')).toHaveAttribute('data-role', 'host');
+    await expect(page.getByTestId('hokm-game')).toHaveAttribute('data-role', 'host');
   }
   return newestTableOf(sandbox, user);
 }
@@ -82,10 +82,8 @@ test('two players meet in the lobby: one opens tables, the other sees them at on
   );
 
   await waiting.locator(`[data-table-id="${hokmId}"]`).getByRole('button', { name: 'پیوستن' }).click();
-  const join = second.getByTestId('join-screen');
-  await expect(join).toHaveAttribute('data-game', 'Hokm');
-  await expect(join).toHaveAttribute('data-role', 'guest');
-  await expect(join).toHaveAttribute('data-host', 'demo1');
+  // The guest reaches the Hokm match screen through its join screen.
+  await expect(second.getByTestId('hokm-game')).toHaveAttribute('data-role', 'guest');
 
   // The server ends the first player's login: back on the login screen with nothing stored.
   const res = await page.request.post('__test__/logoff', { data: { username: 'demo1' } });

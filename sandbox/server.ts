@@ -7,6 +7,10 @@ import { Auth } from './auth';
 import { GameInfo } from './game_info';
 import { BackgammonTables } from './games/backgammon/socket/namespace';
 import type { BgmTimings } from './games/backgammon/socket/timings';
+import { HokmTables } from './games/hokm/socket/namespace';
+import type { HokmTimings } from './games/hokm/socket/timings';
+import { ShelemTables } from './games/shelem/socket/namespace';
+import type { ShelemTimings } from './games/shelem/socket/timings';
 import { SandboxRandom } from './random';
 import { registerAccount } from './rest/account';
 import { registerFinance } from './rest/finance';
@@ -29,6 +33,10 @@ export interface SandboxOptions {
   host?: string;
   /** Shorter backgammon clocks and waits, for tests. */
   backgammon?: Partial<BgmTimings>;
+  /** Shorter Hokm clocks and waits, for tests. */
+  hokm?: Partial<HokmTimings>;
+  /** Shorter Shelem clocks and waits, for tests. */
+  shelem?: Partial<ShelemTimings>;
 }
 
 export interface Sandbox {
@@ -41,6 +49,8 @@ export interface Sandbox {
   random: SandboxRandom;
   gameInfo: GameInfo;
   backgammon: BackgammonTables;
+  hokm: HokmTables;
+  shelem: ShelemTables;
   close(): Promise<void>;
 }
 
@@ -75,7 +85,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const sockets = new SandboxSockets(http, auth);
   gameInfo = new GameInfo(store, sockets);
   const backgammon = new BackgammonTables({ store, gameInfo, random, sockets, timings: opts.backgammon });
-  if (opts.test === true) registerTestControl(app, { store, random, gameInfo });
+  const hokm = new HokmTables({ store, gameInfo, random, sockets, timings: opts.hokm });
+  const shelem = new ShelemTables({ store, gameInfo, random, sockets, timings: opts.shelem });
+  if (opts.test === true) registerTestControl(app, { store, random, gameInfo, backgammon });
   registerWeb(app, { store, distDir: opts.distDir ?? 'dist', baseUrl });
 
   await new Promise<void>((resolve, reject) => {
@@ -98,9 +110,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     random,
     gameInfo,
     backgammon,
+    hokm,
+    shelem,
     close: () =>
       new Promise<void>((resolve) => {
         backgammon.close();
+        hokm.close();
+        shelem.close();
         http.closeAllConnections();
         sockets.io.close(() => resolve());
       }),

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 import type { GameInfo } from './game_info';
+import type { BackgammonTables } from './games/backgammon/socket/namespace';
+import { boardFromCounts, type PointCounts } from './games/backgammon/test_positions';
 import type { SandboxRandom } from './random';
 import type { Store } from './store';
 
@@ -15,7 +17,7 @@ async function jsonBody(req: Request): Promise<Record<string, unknown>> {
 /** Test-only levers; mounted only when the server runs in test mode. */
 export function registerTestControl(
   app: Hono,
-  deps: { store: Store; random: SandboxRandom; gameInfo: GameInfo },
+  deps: { store: Store; random: SandboxRandom; gameInfo: GameInfo; backgammon: BackgammonTables },
 ): void {
   app.post('/__test__/dice', async (c) => {
     const dice = (await jsonBody(c.req.raw)).dice;
@@ -32,6 +34,25 @@ export function registerTestControl(
     const body = await jsonBody(c.req.raw);
     if (typeof body.game !== 'string' || body.deal === undefined) return c.json({ message: 'need game and deal' }, 400);
     deps.random.fixNextDeal(body.game, body.deal);
+    return c.json({ ok: true });
+  });
+
+  // A near-finished first hand, so a browser test can win it in a few moves.
+  app.post('/__test__/bgm/board', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const tableId = Number(body.tableId);
+    const counts = (v: unknown): PointCounts | null =>
+      typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as PointCounts) : null;
+    const host = counts(body.host);
+    const guest = counts(body.guest);
+    if (!Number.isInteger(tableId) || host === null || guest === null) {
+      return c.json({ message: 'need tableId, host and guest' }, 400);
+    }
+    try {
+      deps.backgammon.presetStartBoard(tableId, boardFromCounts(host, guest));
+    } catch (error) {
+      return c.json({ message: String(error) }, 400);
+    }
     return c.json({ ok: true });
   });
 

@@ -377,6 +377,99 @@ function emojiAnimation(key) {
       }
       break;
     }
+    case 'dance': {
+      // A grin that sways side to side with two notes rising beside it.
+      faceShapes = [head(), smile(18, 34, 12, true), ...eyes(-10, 8, 10)];
+      faceOpts = { p: center, r: wobble(14) };
+      for (const [x, delay] of [
+        [14, 0],
+        [86, 30],
+      ]) {
+        extras.push(
+          layer(`note-${x}`, [group(ellipse(10, 8, [0, 8]), fill(DARK)), group(rect(3, 18, 1, [4, -2]), fill(DARK))], {
+            p: anim([
+              [0, [x, 80, 0]],
+              [delay, [x, 80, 0]],
+              [delay + 30, [x, 20, 0]],
+              [EMOJI_FRAMES, [x, 20, 0]],
+            ]),
+            o: anim([
+              [0, [0]],
+              [delay, [100]],
+              [delay + 30, [0]],
+              [EMOJI_FRAMES, [0]],
+            ]),
+          }),
+        );
+      }
+      break;
+    }
+    case 'dizzy': {
+      // Crossed eyes and a small ring of stars turning over the head.
+      const cross = (x) => [
+        group(
+          path(
+            [
+              [x - 6, -14],
+              [x + 6, -2],
+            ],
+            false,
+          ),
+          stroke(DARK, 4),
+        ),
+        group(
+          path(
+            [
+              [x + 6, -14],
+              [x - 6, -2],
+            ],
+            false,
+          ),
+          stroke(DARK, 4),
+        ),
+      ];
+      faceShapes = [head(), ...cross(-14), ...cross(14), group(ellipse(12, 10, [0, 18]), fill(DARK))];
+      extras.push(
+        layer(
+          'stars',
+          [-1, 1].map((side) => group(ellipse(8, 8, [side * 26, 0]), fill(0xfff1a8), stroke(FACE_EDGE, 2))),
+          {
+            p: [50, 14],
+            r: anim(
+              [
+                [0, [0]],
+                [EMOJI_FRAMES, [360]],
+              ],
+              { i: { x: 1, y: 1 }, o: { x: 0, y: 0 } },
+            ),
+          },
+        ),
+      );
+      break;
+    }
+    case 'fearful': {
+      // A pale face with wide eyes and an open mouth that trembles.
+      faceShapes = [
+        head(0xffe49a),
+        ...eyes(-8, 10, 16),
+        group(ellipse(14, 18, [0, 18]), fill(DARK)),
+        group(rect(40, 6, 3, [0, -30]), fill(0x7fb3e0)),
+      ];
+      faceOpts = { p: center, r: wobble(3) };
+      break;
+    }
+    case 'sunglassesW': {
+      // Dark glasses and a calm smile, nodding gently.
+      faceShapes = [
+        head(),
+        smile(10, 30, 14),
+        group(rect(26, 14, 5, [-15, -8]), fill(0x1b1b1b)),
+        group(rect(26, 14, 5, [15, -8]), fill(0x1b1b1b)),
+        group(rect(8, 4, 1, [0, -10]), fill(0x1b1b1b)),
+      ];
+      faceOpts = { p: center, s: pulse(96, 104) };
+      break;
+    }
     default:
       throw new Error(`unknown emoji ${key}`);
   }
@@ -512,7 +605,19 @@ function writeJson(rel, data) {
 for (const [color, colors] of Object.entries(DICE_COLORS)) {
   for (let v = 1; v <= 6; v++) writeJson(`dices/${color}/dice-${v}.json`, dieAnimation(v, colors));
 }
-for (const key of ['cheers', 'slightly', 'stuck-out', 'scream', 'tear', 'angry', 'smoking']) {
+for (const key of [
+  'cheers',
+  'slightly',
+  'stuck-out',
+  'scream',
+  'tear',
+  'angry',
+  'smoking',
+  'dance',
+  'dizzy',
+  'fearful',
+  'sunglassesW',
+]) {
   writeJson(`images/emoji/${key}.json`, emojiAnimation(key));
 }
 if (!process.argv.includes('--no-raster')) await renderRasters();

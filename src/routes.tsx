@@ -1,6 +1,5 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { MyLoadingWidget } from './common/widgets/my_loading';
-import { PlaceholderScreen } from './common/widgets/placeholder_screen';
 import { FollowRepository, UserProfileRepository } from './feature/repositories/user_repositories';
 import { locator } from './locator';
 import { CubitProvider, provide } from './platform/cubit_react';
@@ -21,9 +20,21 @@ function deferred(load: () => Promise<ComponentType>): RouteBuilder {
   );
 }
 
-const placeholder =
-  (name: string): RouteBuilder =>
-  () => <PlaceholderScreen name={name} />;
+/**
+ * The tab pages read the holders the home shell places above them; opened by name they get the
+ * same ones, so they work there too.
+ */
+function tabPage(index: number): RouteBuilder {
+  const Page = lazy(async () => {
+    const { _getPage } = await import('./common/widgets/my_main_wrapper');
+    return { default: () => _getPage(index) };
+  });
+  return () => (
+    <Suspense fallback={<MyLoadingWidget />}>
+      <Page />
+    </Suspense>
+  );
+}
 
 /** The named routes; every builder creates its screen with no arguments of its own. */
 export class AppRoutes {
@@ -34,21 +45,33 @@ export class AppRoutes {
       ['/login', () => <Login />],
       ['/socketConnectorGameInfo', () => <SocketConnectorGameInfo />],
       ['/dashboard', deferred(async () => (await import('./screens/dashboard/dashboard_page')).Dashboard)],
-      ['/profile', deferred(async () => (await import('./screens/profile/profile')).Profile)],
-      ['/financial', deferred(async () => (await import('./screens/financial/financial')).Financial)],
-      ['/tournament', deferred(async () => (await import('./screens/tournament/tournament')).Tournament)],
-      ['/report', placeholder('Report')],
-      ['/invoice', placeholder('Invoice')],
+      ['/profile', tabPage(3)],
+      ['/financial', tabPage(2)],
+      ['/tournament', tabPage(1)],
+      ['/report', deferred(async () => (await import('./screens/report/report')).Report)],
+      ['/invoice', deferred(async () => (await import('./screens/invoice_report/invoice')).Invoice)],
       ['/main_wrapper', deferred(async () => (await import('./common/widgets/my_main_wrapper')).MainWrapper)],
-      ['/editprofile', placeholder('EditProfile')],
+      ['/editprofile', deferred(async () => (await import('./screens/profile/edit_profile')).EditProfile)],
       ['/support', deferred(async () => (await import('./screens/support/support_page')).SupportPage)],
       [
         '/notification',
         deferred(async () => (await import('./screens/dashboard/popup/notification')).NotificationScreen),
       ],
-      ['/myFriends', placeholder('MyFriends')],
-      ['/editScreen', placeholder('EditScreen')],
-      ['/myInvite', placeholder('MyInvite')],
+      ['/myFriends', deferred(async () => (await import('./screens/profile/profile_friends')).MyFriends)],
+      [
+        '/editScreen',
+        deferred(async () => {
+          const { advancedSettingsPage } = await import('./screens/profile/profile_routes');
+          return () => advancedSettingsPage();
+        }),
+      ],
+      [
+        '/myInvite',
+        deferred(async () => {
+          const { invitePage } = await import('./screens/profile/profile_routes');
+          return () => invitePage(undefined);
+        }),
+      ],
       ['/userProfile', userProfileRoute],
     ]);
   }

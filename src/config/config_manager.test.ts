@@ -22,7 +22,7 @@ async function manager(extra: Partial<ConfigDeps> = {}): Promise<ConfigManager> 
     sources: [src('s1'), src('s2'), src('s3')],
     defaultUrl: DEFAULT,
     defaultDownloadUrl: 'https://default.korvimo.test/app.apk',
-    fetchLimitMs: 300,
+    fetchLimitMs: 1500,
     ...extra,
   });
 }

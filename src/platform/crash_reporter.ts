@@ -29,6 +29,7 @@ export class MemoryCrashReporter implements CrashReporter {
     const s = stack ?? (error instanceof Error ? error.stack : undefined);
     this.list.push({ error, stack: s, reason: options?.reason, fatal: options?.fatal ?? false, at: Date.now() });
     if (this.list.length > MAX_RECORDS) this.list.shift();
+    if (import.meta.env?.MODE === 'development') console.warn('[recorded]', options?.reason ?? '', error);
   }
 
   clear(): void {

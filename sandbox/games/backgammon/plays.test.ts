@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { type Step, legalPlays, playableDice, singleSteps } from './plays';
-import { position, type PositionSpec } from './test_positions';
+import { position, type PositionSetup } from './test_positions';
 
 const route = (steps: readonly Step[]) => steps.map((s) => `${s.from}>${s.to}/${s.die}${s.hit ? '*' : ''}`).join(' ');
-const results = (spec: PositionSpec, roll: [number, number]) => {
-  const set = legalPlays(position(spec), roll);
+const results = (setup: PositionSetup, roll: [number, number]) => {
+  const set = legalPlays(position(setup), roll);
   return {
     diceUsed: set.diceUsed,
     results: set.plays
@@ -82,8 +82,8 @@ describe('legalPlays', () => {
         { own: '2:1 20:1', off: 13, oppBar: 0 },
       ],
     ],
-  ] as const)('%s', (_, spec, roll, diceUsed, expected) => {
-    const got = results(spec as PositionSpec, [...roll] as [number, number]);
+  ] as const)('%s', (_, setup, roll, diceUsed, expected) => {
+    const got = results(setup as PositionSetup, [...roll] as [number, number]);
     expect(got.diceUsed).toBe(diceUsed);
     expect(got.results).toEqual(
       [...expected].sort((a, b) => `${a.own}${a.off}${a.oppBar}`.localeCompare(`${b.own}${b.off}${b.oppBar}`)),

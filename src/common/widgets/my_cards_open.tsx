@@ -1,6 +1,6 @@
 import { JoinBackGame } from './back_start';
-import { JoinHokmGame } from '../../game/hokm/join_hokm_game';
-import { JoinShelemGame } from '../../game/shelem/join_shelem_game';
+import { JoinHokmGame } from './hokm_start';
+import { JoinShelemGame } from './shelem_start';
 import { appNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { PageRoute } from '../../platform/navigation/route';
 import { AnimationDialog, type DialogCaller } from './my_dialog/animation_dialog';

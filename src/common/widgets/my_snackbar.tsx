@@ -1,5 +1,5 @@
 import type { IconType } from 'react-icons';
-import { MdErrorOutline, MdSentimentNeutral, MdSentimentVerySatisfied } from 'react-icons/md';
+import { IconError, IconFaceHappy, IconFaceNeutral } from '../../platform/icons/basic_icons';
 import { type Argb, css } from '../../config/theme/color';
 import { textClass } from '../../config/theme/my_theme';
 import { snackOverlay } from '../../platform/snackbar/snack_overlay';
@@ -8,11 +8,11 @@ import './my_snackbar.css';
 export type SnackKind = 'success' | 'error' | 'warning' | 'info' | 'neutral';
 
 const kinds: Readonly<Record<SnackKind, { color: Argb; icon: IconType }>> = {
-  success: { color: 0xff00e676, icon: MdSentimentVerySatisfied },
-  error: { color: 0xffff5252, icon: MdErrorOutline },
-  warning: { color: 0xffef9b0f, icon: MdSentimentNeutral },
-  info: { color: 0xff2196f3, icon: MdSentimentNeutral },
-  neutral: { color: 0xff616161, icon: MdSentimentNeutral },
+  success: { color: 0xff00e676, icon: IconFaceHappy },
+  error: { color: 0xffff5252, icon: IconError },
+  warning: { color: 0xffef9b0f, icon: IconFaceNeutral },
+  info: { color: 0xff2196f3, icon: IconFaceNeutral },
+  neutral: { color: 0xff616161, icon: IconFaceNeutral },
 };
 
 export const defaultSnackDurationMs = 3000;

@@ -228,8 +228,8 @@ function open(role = 'host', token = 'tok'): _BackgammonGameState<FakeDice> {
   const ui: BackgammonGameUi = {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
-    showDialog: (spec) => rec.dialogs.push(spec),
-    showResult: (spec) => rec.results.push(spec),
+    showDialog: (setup) => rec.dialogs.push(setup),
+    showResult: (setup) => rec.results.push(setup),
     lockLandscape: () => {},
     lockPortrait: () => {},
   };

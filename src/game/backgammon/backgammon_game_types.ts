@@ -56,9 +56,9 @@ export interface ResultSpec {
 export interface BackgammonGameUi {
   texts(): AppLocalizations;
   snack(kind: SnackKind, message: string, options?: { title?: string; duration?: number }): void;
-  showDialog(spec: MatchDialogSpec): void;
+  showDialog(setup: MatchDialogSpec): void;
   /** Replaces the whole stack with the result page. */
-  showResult(spec: ResultSpec): void;
+  showResult(setup: ResultSpec): void;
   lockLandscape(): void;
   lockPortrait(): void;
 }

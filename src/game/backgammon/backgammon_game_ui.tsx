@@ -6,20 +6,20 @@ import { appNavigator, type Navigator, PageRoute, useRoute } from '../../platfor
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import type { BackgammonGameUi, MatchDialogSpec } from './backgammon_game_types';
 
-function MatchDialog({ spec }: { spec: MatchDialogSpec }) {
+function MatchDialog({ setup }: { setup: MatchDialogSpec }) {
   const route = useRoute();
   return (
     <MyDialogGame
-      title={spec.title}
-      message={spec.message}
-      confirmLabel={spec.confirmLabel}
-      cancelLabel={spec.cancelLabel}
+      title={setup.title}
+      message={setup.message}
+      confirmLabel={setup.confirmLabel}
+      cancelLabel={setup.cancelLabel}
       onConfirm={() => {
         route.close();
-        spec.onConfirm();
+        setup.onConfirm();
       }}
       onCancel={() => {
-        spec.onCancel?.();
+        setup.onCancel?.();
         route.close();
       }}
     />
@@ -53,21 +53,21 @@ export function createBackgammonGameUi(
           break;
       }
     },
-    showDialog(spec) {
-      void navigator.showDialog(() => <MatchDialog spec={spec} />, { barrierDismissible: spec.barrierDismissible });
+    showDialog(setup) {
+      void navigator.showDialog(() => <MatchDialog setup={setup} />, { barrierDismissible: setup.barrierDismissible });
     },
-    showResult(spec) {
+    showResult(setup) {
       navigator.pushAndRemoveUntil(
         new PageRoute({
           opaque: false,
           barrierDismissible: false,
           builder: () => (
             <GameResultDialog
-              isWinner={spec.isWinner}
-              balance={spec.balance}
-              isTournament={spec.isTournament}
-              isFinished={spec.isFinished}
-              onClose={spec.onClose}
+              isWinner={setup.isWinner}
+              balance={setup.balance}
+              isTournament={setup.isTournament}
+              isFinished={setup.isFinished}
+              onClose={setup.onClose}
             />
           ),
         }),

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { FaTelegram } from 'react-icons/fa6';
-import { MdLock, MdPerson } from 'react-icons/md';
+import { IconLock, IconPerson } from '../../platform/icons/basic_icons';
 import { LanguageSelector } from '../../common/widgets/lan';
 import { NotificationService } from '../../common/widgets/notification_service';
 import { useT } from '../../common/utils/context_extensions';
@@ -72,14 +72,14 @@ export function Login() {
             <NeuInput
               controller={state.usernameController}
               hint={t.usernameHint}
-              icon={MdPerson}
+              icon={IconPerson}
               inputMode="text"
               validator={(v) => ((v ?? '') === '' ? t.usernameEmpty : null)}
             />
             <NeuInput
               controller={state.passwordController}
               hint={t.passwordHint}
-              icon={MdLock}
+              icon={IconLock}
               isPassword
               validator={(v) => ((v ?? '') === '' ? t.passwordEmpty : null)}
             />

@@ -1,64 +1,155 @@
+import { useRef } from 'react';
+import { MdArrowDownward, MdArrowUpward, MdCalendarMonth, MdErrorOutline, MdPercent, MdPerson } from 'react-icons/md';
 import { useT } from '../../common/utils/context_extensions';
+import { AnimationDialog, useDialogCaller } from '../../common/widgets/my_dialog/animation_dialog';
+import { MyLoadingWidget } from '../../common/widgets/my_loading';
+import { CustomSnackBar } from '../../common/widgets/my_snackbar';
+import { convertDate } from '../../config/converter';
+import { css } from '../../config/theme/color';
+import { textClass } from '../../config/theme/my_theme';
 import {
   NeuAvatar,
-  NeuBackButton,
-  NeuButton,
   NeuCard,
+  NeuColors,
+  NeuContainer,
+  NeuFilledButton,
   NeuGradientText,
-  NeuInfoRow,
+  useNeuTheme,
 } from '../../config/theme/neu_class';
-import { useCubit, useCubitListener, useCubitState } from '../../platform/cubit_react';
-import { avatarAddress } from '../dashboard/lobby_table';
-import { showSuccessSnack, Spinner } from '../dashboard/lobby_kit';
-import { CompletedFollowUserStatus, FollowUserCubit } from './cubit/follow_user_cubit';
-import { CompletedUserProfileStatus, ErrorUserProfileStatus, UserProfileCubit } from './cubit/user_profile_cubit';
+import type { ProfileUser } from '../../feature/data/models/user/social_models';
+import { useCubit, useCubitState } from '../../platform/cubit_react';
+import { parseBirthDate } from './birth_date';
+import { FollowUserCubit } from './cubit/follow_user_cubit';
+import {
+  CompletedUserProfileStatus,
+  ErrorUserProfileStatus,
+  LoadingUserProfileStatus,
+  UserProfileCubit,
+} from './cubit/user_profile_cubit';
+import { friendAvatar } from './profile_friends';
+import { ProfileAppBar } from './profile_kit';
+import { NeuWinRateCard, percent, StatBox, winRate } from './profile_view';
 
-/** Wins as a share of all games, as a whole percentage; none when no game was played. */
-export function winRate(wins: number, losses: number): number | null {
-  const total = wins + losses;
-  return total > 0 ? Math.round((wins / total) * 100) : null;
+export { winRate } from './profile_view';
+
+/** The join date without the time; a missing or unreadable date shows as "-". */
+export function joinDate(createdOn: string | null): string {
+  const parsed = parseBirthDate(createdOn);
+  return parsed === null ? '-' : convertDate(parsed.date);
 }
 
-/** Another player's profile, from the cubits its opener placed above it. */
+function Success({ p, onFriend }: { p: ProfileUser; onFriend: () => void }) {
+  const t = useT();
+  const neu = useNeuTheme();
+  const w = p.dataWin ?? 0;
+  const l = p.dataLose ?? 0;
+  const rate = winRate(w, l);
+  const name = p.displayName ?? p.firstname ?? '-';
+  const size = Math.round(window.innerHeight * 0.14);
+  return (
+    <div className="profile-column" data-testid="user-profile-success">
+      <div className="profile-centre" style={{ padding: 8 }}>
+        <NeuAvatar avatar={friendAvatar(p.avatarPath)} size={size} />
+        <NeuGradientText text={name} gradient={NeuColors.primaryGradient} role="headlineSmall" />
+        <NeuContainer sunken inset={{ inline: 12, block: 6 }} radius={12}>
+          <span className={`profile-chip ${textClass('labelSmall')}`} style={{ color: css(neu.textSecondary) }}>
+            <MdCalendarMonth size={14} />
+            {`${t.profJoinDate} : ${joinDate(p.createdOn)} `}
+          </span>
+        </NeuContainer>
+      </div>
+      <NeuCard>
+        <div className="profile-row">
+          <MdPerson size={20} color={css(neu.accent)} />
+          <span className={textClass('titleSmall')} style={{ color: css(neu.text) }}>
+            {t.profAboutMe}
+          </span>
+        </div>
+        <p className={textClass('bodyMedium')} style={{ color: css(neu.textSecondary) }} data-testid="user-bio">
+          {p.bio ? p.bio : t.profNoDescription}
+        </p>
+      </NeuCard>
+      <div className="profile-three">
+        <StatBox icon={MdArrowUpward} label={t.profWin} value={String(w)} color="#00BFA5" />
+        <StatBox icon={MdArrowDownward} label={t.profLoss} value={String(l)} color="#FF5F5F" />
+        <StatBox icon={MdPercent} label={t.profWinRate} value={percent(rate)} color="#20879B" />
+      </div>
+      <NeuWinRateCard winRate={rate} games={w + l} />
+      <div className="profile-fade-up">
+        <NeuFilledButton label={t.profFriendshipRequest} colors={NeuColors.primaryGradient} onTap={onFriend} />
+      </div>
+    </div>
+  );
+}
+
+/** Another player's profile, from the two holders its opener placed above it. */
 export function UserProfilePage({ userName }: { userName?: string }) {
   const t = useT();
+  const neu = useNeuTheme();
   const profile = useCubit(UserProfileCubit);
   const follow = useCubit(FollowUserCubit);
-  const status = useCubitState(profile).status;
-  useCubitListener(follow, (s) => {
-    if (s.status instanceof CompletedFollowUserStatus) showSuccessSnack(t.friendRequestSent);
-  });
+  const { status } = useCubitState(profile);
+  const sending = useRef(false);
+  const caller = useDialogCaller();
+
+  // Social requests report success as soon as they leave; a second tap waits for the first.
+  const _sendFriendRequest = () => {
+    if (sending.current) return;
+    sending.current = true;
+    void follow.followUsername(userName ?? '').finally(() => {
+      sending.current = false;
+    });
+    CustomSnackBar.showInfo(t.profFriendRequestSent);
+  };
+
   let body: React.ReactNode;
-  if (status instanceof CompletedUserProfileStatus) {
-    const p = status.model.data;
-    const wins = p?.dataWin ?? 0;
-    const losses = p?.dataLose ?? 0;
-    const rate = winRate(wins, losses);
+  if (status instanceof LoadingUserProfileStatus) {
     body = (
-      <NeuCard>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-          <NeuAvatar avatar={avatarAddress(p?.avatarPath ?? '')} size={80} />
-          <NeuGradientText text={p?.displayName ?? userName ?? ''} role="titleLarge" />
-          {p?.bio != null && <span>{p.bio}</span>}
-          <NeuInfoRow label={t.profileWins} value={String(wins)} />
-          <NeuInfoRow label={t.profileLosses} value={String(losses)} />
-          <NeuInfoRow label={t.profileWinRate} value={rate === null ? '-' : `${rate}%`} />
-          {userName !== undefined && (
-            <NeuButton label={t.friendRequest} onTap={() => void follow.followUsername(userName)} />
-          )}
-        </div>
-      </NeuCard>
+      <div className="profile-centre">
+        <NeuContainer sunken radius={60} inset={20}>
+          <MyLoadingWidget />
+        </NeuContainer>
+      </div>
     );
   } else if (status instanceof ErrorUserProfileStatus) {
-    body = <p role="alert">{status.message}</p>;
+    body = (
+      <div className="profile-centre">
+        <NeuCard>
+          <div className="profile-centre" style={{ padding: 8 }}>
+            <MdErrorOutline size={40} color="#FF5F5F" />
+            <span className={textClass('bodyMedium')}>{t.profLoadError}</span>
+            <NeuFilledButton
+              label={t.profShowErrorDetails}
+              onTap={() => AnimationDialog.showWarning(caller, status.message)}
+            />
+          </div>
+        </NeuCard>
+      </div>
+    );
+  } else if (status instanceof CompletedUserProfileStatus) {
+    const p = status.model.data;
+    body =
+      p === null ? (
+        <p className={`profile-centre ${textClass('bodyMedium')}`} style={{ color: css(neu.textSecondary) }}>
+          {t.profUserNotFound}
+        </p>
+      ) : (
+        <Success p={p} onFriend={_sendFriendRequest} />
+      );
   } else {
-    body = <Spinner />;
+    body = <p className="profile-centre">{t.profUnknownStatus}</p>;
   }
   return (
-    <div className="user-profile-page" data-testid="user-profile" data-user={userName ?? ''}>
-      <header style={{ padding: 8 }}>
-        <NeuBackButton />
-      </header>
+    <div className="profile-screen user-profile-page" data-testid="user-profile" data-user={userName ?? ''}>
+      <ProfileAppBar
+        title={
+          <NeuGradientText
+            text={`${t.profUserProfile} ${userName ?? ''}`}
+            gradient={NeuColors.primaryGradient}
+            role="titleMedium"
+          />
+        }
+      />
       {body}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { MdRefresh, MdWifiOff } from 'react-icons/md';
+import { IconRefresh, IconWifiOff } from '../../platform/icons/basic_icons';
 import { useT } from '../../common/utils/context_extensions';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { ConfigManager } from '../../config/config_manager';
@@ -105,11 +105,11 @@ const _buildNoInternet = function BuildNoInternet({ onRetry }: { onRetry: () => 
   const neu = useNeuTheme();
   return (
     <NeuContainer inset={{ inline: 16, block: 10 }} className="splash-banner-row" style={{ gap: 12 }}>
-      <MdWifiOff size={22} color={css(RED)} />
+      <IconWifiOff size={22} color={css(RED)} />
       <span className={textClass('bodySmall')} style={{ color: css(neu.text) }} role="status">
         {t.noInternet}
       </span>
-      <NeuIconButton icon={MdRefresh} label={t.retryConnection} onTap={onRetry} inset={8} />
+      <NeuIconButton icon={IconRefresh} label={t.retryConnection} onTap={onRetry} inset={8} />
     </NeuContainer>
   );
 };

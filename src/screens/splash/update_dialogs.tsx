@@ -1,4 +1,4 @@
-import { MdAccessTime, MdArrowForward, MdClose, MdSystemUpdate } from 'react-icons/md';
+import { IconClock, IconClose, IconForward, IconUpdate } from '../../platform/icons/basic_icons';
 import { useT } from '../../common/utils/context_extensions';
 import { type Argb, css } from '../../config/theme/color';
 import { MyThemes, textClass, useTheme } from '../../config/theme/my_theme';
@@ -46,7 +46,7 @@ function UpdateIcon({ color }: { color: Argb }) {
   const neu = useNeuTheme();
   return (
     <span className="update-icon" style={neuCss(_raised(neu, BoxShapes.circle, neu.base, 4), neu)}>
-      <MdSystemUpdate size={40} color={css(color)} />
+      <IconUpdate size={40} color={css(color)} />
     </span>
   );
 }
@@ -54,9 +54,7 @@ function UpdateIcon({ color }: { color: Argb }) {
 function Arrow() {
   const neu = useNeuTheme();
   const rtl = useTextDirection() === 'rtl';
-  return (
-    <MdArrowForward size={20} color={css(neu.textSecondary)} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />
-  );
+  return <IconForward size={20} color={css(neu.textSecondary)} style={rtl ? { transform: 'scaleX(-1)' } : undefined} />;
 }
 
 function OptionalUpdateDialog({ remoteVersion }: { remoteVersion: string }) {
@@ -84,7 +82,7 @@ function OptionalUpdateDialog({ remoteVersion }: { remoteVersion: string }) {
       </p>
       <div className="update-actions">
         <NeuFilledButton label={t.update} colors={NeuColors.headerGradient} onTap={() => route.close('update')} />
-        <NeuIconButton icon={MdAccessTime} label={t.updateLaterLabel} onTap={() => route.close('later')} />
+        <NeuIconButton icon={IconClock} label={t.updateLaterLabel} onTap={() => route.close('later')} />
       </div>
     </UpdateDialogFrame>
   );
@@ -112,7 +110,7 @@ function ForceUpdateDialog({ minVersion, onUpdate }: { minVersion: string; onUpd
       </p>
       <div className="update-actions">
         <NeuFilledButton label={t.updateNow} colors={NeuColors.headerGradient} onTap={onUpdate} />
-        <NeuIconButton icon={MdClose} label={t.closeLabel} onTap={() => route.close()} />
+        <NeuIconButton icon={IconClose} label={t.closeLabel} onTap={() => route.close()} />
       </div>
     </UpdateDialogFrame>
   );

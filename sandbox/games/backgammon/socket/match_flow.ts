@@ -1,7 +1,7 @@
 import type { GameInfo } from '../../../game_info';
 import type { SandboxRandom } from '../../../random';
 import type { Store } from '../../../store';
-import { other, type Side } from '../board';
+import { type Board, other, type Side } from '../board';
 import {
   answerDouble,
   awaitedSide,
@@ -25,7 +25,7 @@ import type { Rng } from '../rng';
 import { drawPayload, moveEntries } from '../views';
 import { colourOf, gstInit, initTable, introData, playersData, type Seats, updateTableInfo } from './payloads';
 import { settleMatch } from './settle';
-import type { TableSpec } from './tables';
+import type { TableSetup } from './tables';
 import type { BgmTimings } from './timings';
 
 export type Send = (event: string, ...args: unknown[]) => void;
@@ -40,6 +40,8 @@ export interface MatchDeps {
   readonly gameInfo: GameInfo;
   readonly random: SandboxRandom;
   readonly timings: BgmTimings;
+  /** A test's board for the first hand of a table's match, handed out once. */
+  readonly takeStartBoard?: (tableId: number) => Board | undefined;
 }
 
 /** The engine's dice come from the sandbox's one source of chance, so tests can queue them. */
@@ -68,7 +70,7 @@ export class MatchFlow {
 
   constructor(
     private readonly deps: MatchDeps,
-    private readonly table: TableSpec,
+    private readonly table: TableSetup,
     readonly seats: Seats,
     private readonly audience: MatchAudience,
     private readonly onFinished: () => void,
@@ -80,6 +82,8 @@ export class MatchFlow {
       turnSeconds: deps.timings.turnSeconds,
       bankSeconds: deps.timings.bankSeconds,
     });
+    const preset = deps.takeStartBoard?.(table.id);
+    if (preset !== undefined) this.state = { ...this.state, board: preset };
   }
 
   get over(): boolean {

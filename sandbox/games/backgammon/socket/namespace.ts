@@ -2,6 +2,7 @@ import type { GameInfo } from '../../../game_info';
 import type { SandboxRandom } from '../../../random';
 import type { SandboxSockets } from '../../../sockets';
 import type { Store } from '../../../store';
+import type { Board } from '../board';
 import type { MatchState } from '../match';
 import { noticeText } from './notices';
 import { Room } from './room';
@@ -19,19 +20,28 @@ export interface BackgammonDeps {
 /** The "bgmGame" namespace: each socket is bound at the handshake to the one table it named. */
 export class BackgammonTables {
   private readonly rooms = new Map<number, Room>();
+  private readonly startBoards = new Map<number, Board>();
   private readonly remove: () => void;
 
   constructor(deps: BackgammonDeps) {
-    const matchDeps = { ...deps, timings: resolveTimings(deps.timings) };
+    const matchDeps = {
+      ...deps,
+      timings: resolveTimings(deps.timings),
+      takeStartBoard: (id: number) => {
+        const board = this.startBoards.get(id);
+        this.startBoards.delete(id);
+        return board;
+      },
+    };
     this.remove = deps.sockets.onNamespace('bgmGame', (socket, user) => {
       const query = socket.handshake.query as Record<string, unknown>;
       const lng = query.lng === 'en' ? 'en' : 'fa';
       const id = tableIdOf(socket.handshake.auth, query);
       let room = id === null ? undefined : this.rooms.get(id);
       if (room === undefined && id !== null) {
-        const spec = findTable(deps.store, id);
-        if (spec?.waiting) {
-          const created = new Room(matchDeps, spec, () => {
+        const setup = findTable(deps.store, id);
+        if (setup?.waiting) {
+          const created = new Room(matchDeps, setup, () => {
             if (this.rooms.get(id) === created) this.rooms.delete(id);
           });
           this.rooms.set(id, created);
@@ -44,6 +54,11 @@ export class BackgammonTables {
       }
       room.join(socket, user, lng);
     });
+  }
+
+  /** Tests only: the first hand of the table's next match starts from `board`. */
+  presetStartBoard(tableId: number, board: Board): void {
+    this.startBoards.set(tableId, board);
   }
 
   /** The engine's state of a table's running match, for tests. */

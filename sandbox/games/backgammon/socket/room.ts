@@ -5,7 +5,7 @@ import type { Side } from '../board';
 import { type MatchDeps, MatchFlow, type Send } from './match_flow';
 import { type NoticeKey, noticeText } from './notices';
 import { settleMatch } from './settle';
-import { removeLobbyTable, type TableSpec } from './tables';
+import { removeLobbyTable, type TableSetup } from './tables';
 
 type Role = Side | 'watcher' | 'candidate' | 'idle';
 
@@ -49,10 +49,10 @@ export class Room {
 
   constructor(
     private readonly deps: MatchDeps,
-    private readonly spec: TableSpec,
+    private readonly setup: TableSetup,
     private readonly onClosed: () => void,
   ) {
-    this.hostName = spec.host;
+    this.hostName = setup.host;
   }
 
   /** The running match, for tests that need to see the engine's state. */
@@ -78,7 +78,7 @@ export class Room {
       }
       return;
     }
-    if (this.spec.kind === 'tour') this.joinTour(member);
+    if (this.setup.kind === 'tour') this.joinTour(member);
     else this.joinLobby(member);
   }
 
@@ -94,7 +94,7 @@ export class Room {
 
   private joinTour(member: Member): void {
     const name = member.user.username;
-    if (!this.spec.roundPlayers.includes(name)) {
+    if (!this.setup.roundPlayers.includes(name)) {
       this.notify(member, 'notMember', true);
       return;
     }
@@ -141,7 +141,7 @@ export class Room {
         if (isHost) this.reject();
         return;
       case 'stopHost':
-        if (isHost && this.spec.kind === 'lobby') this.closeTable();
+        if (isHost && this.setup.kind === 'lobby') this.closeTable();
         return;
     }
   }
@@ -149,7 +149,7 @@ export class Room {
   private hostReady(member: Member): void {
     if (this.waitTimer !== null) clearTimeout(this.waitTimer);
     const t = this.deps.timings;
-    if (this.spec.kind === 'tour') {
+    if (this.setup.kind === 'tour') {
       member.socket.emit('hostWaiting', { duration: t.tourWaitSeconds });
       const ms = Math.max(0, t.tourWaitSeconds * 1000 - t.tourWalkoverLeadMs);
       this.waitTimer = setTimeout(() => this.walkover(), ms);
@@ -168,7 +168,7 @@ export class Room {
       this.notify(guest, 'tableBusy', true);
       return;
     }
-    if (guest.user.balance < this.spec.stake) {
+    if (guest.user.balance < this.setup.stake) {
       this.notify(guest, 'noBalance', true);
       return;
     }
@@ -189,12 +189,12 @@ export class Room {
     clearTimeout(request.timer);
     this.request = null;
     const guest = request.guest.user;
-    if (guest.balance < this.spec.stake || host.user.balance < this.spec.stake) {
+    if (guest.balance < this.setup.stake || host.user.balance < this.setup.stake) {
       this.notify(request.guest, 'noBalance', true);
       this.notify(host, 'noBalance', false);
       return;
     }
-    if (this.spec.kind === 'lobby' && !seatGuest(this.deps.store, this.deps.gameInfo, this.spec.id, guest.username)) {
+    if (this.setup.kind === 'lobby' && !seatGuest(this.deps.store, this.deps.gameInfo, this.setup.id, guest.username)) {
       this.notify(request.guest, 'tableTaken', true);
       return;
     }
@@ -209,7 +209,7 @@ export class Room {
     }
     this.match = new MatchFlow(
       this.deps,
-      this.spec,
+      this.setup,
       { host: host.user, guest },
       {
         toSeat: (side, event, ...args) => this.emitTo(side, event, args),
@@ -241,12 +241,12 @@ export class Room {
   /** A tournament player whose opponent never came goes through. */
   private walkover(): void {
     const present = this.membersIn('host')[0];
-    const absentName = this.spec.roundPlayers.find((p) => p !== this.hostName);
+    const absentName = this.setup.roundPlayers.find((p) => p !== this.hostName);
     const absent = absentName === undefined ? undefined : this.deps.store.findUser(absentName);
     if (present === undefined || absent === undefined || this.match !== null) return;
     const settled = settleMatch(
       this.deps,
-      this.spec,
+      this.setup,
       { host: present.user, guest: absent },
       present.user,
       absent,
@@ -266,7 +266,7 @@ export class Room {
       this.request = null;
     }
     if (member.role !== 'host' || this.membersIn('host').length > 0) return;
-    if (this.spec.kind === 'tour') {
+    if (this.setup.kind === 'tour') {
       this.tourHostLeft();
       return;
     }
@@ -288,7 +288,7 @@ export class Room {
 
   private closeTable(): void {
     if (this.closed || this.match !== null) return;
-    if (removeLobbyTable(this.deps.store, this.spec.id)) this.deps.gameInfo.changed();
+    if (removeLobbyTable(this.deps.store, this.setup.id)) this.deps.gameInfo.changed();
     for (const m of this.members.values()) {
       if (m.role === 'candidate') this.notify(m, 'tableClosed', true);
     }

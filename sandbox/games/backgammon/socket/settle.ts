@@ -1,7 +1,7 @@
 import type { GameInfo } from '../../../game_info';
 import type { Store, User } from '../../../store';
 import type { EndReason } from '../match';
-import { removeLobbyTable, type TableSpec, tourRoundOf } from './tables';
+import { removeLobbyTable, type TableSetup, tourRoundOf } from './tables';
 
 const FINISH_TYPE: Record<EndReason, string> = {
   'bear-off': 'normal',
@@ -21,7 +21,7 @@ export interface Settlement {
  */
 export function settleMatch(
   deps: { store: Store; gameInfo: GameInfo },
-  table: TableSpec,
+  table: TableSetup,
   seats: { host: User; guest: User },
   winner: User,
   loser: User,

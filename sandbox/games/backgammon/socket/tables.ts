@@ -4,7 +4,7 @@ import type { SeedRoundGame } from '../../../settings';
 /** Tournament rounds are played on tables numbered in this range; lobby tables are not. */
 export const isTourTableId = (id: number): boolean => id >= 10001 && id <= 49999;
 
-export interface TableSpec {
+export interface TableSetup {
   readonly id: number;
   readonly kind: 'lobby' | 'tour';
   /** The lobby table's host; tournament rounds have no host until someone arrives. */
@@ -36,7 +36,7 @@ export function tableIdOf(auth: unknown, query: unknown): number | null {
   return Number(text);
 }
 
-export function findTable(store: Store, id: number): TableSpec | null {
+export function findTable(store: Store, id: number): TableSetup | null {
   if (isTourTableId(id)) {
     const round = tourRoundOf(store, id);
     if (round === undefined || round.RoundStatus === 'completed') return null;

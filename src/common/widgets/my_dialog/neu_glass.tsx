@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MdClose } from 'react-icons/md';
+import { IconClose } from '../../../platform/icons/basic_icons';
 import { css, white, withAlpha } from '../../../config/theme/color';
 import { textClass } from '../../../config/theme/my_theme';
 import { useNeuTheme } from '../../../config/theme/neu/neu_theme';
@@ -31,7 +31,7 @@ function CloseButton() {
       onClick={() => closeDialog(route)}
       style={{ ...neuCss(style, t), padding: 8 }}
     >
-      <MdClose size={20} color={css(t.textSecondary)} />
+      <IconClose size={20} color={css(t.textSecondary)} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { MdChevronRight, MdGavel } from 'react-icons/md';
+import { IconChevron, IconGavel } from '../../../platform/icons/basic_icons';
 import { css } from '../../../config/theme/color';
 import { textClass } from '../../../config/theme/my_theme';
 import { NeuFilledButton } from '../../../config/theme/neu/buttons';
@@ -16,7 +16,7 @@ function TermItem({ title, text }: { title: string; text: string }) {
   return (
     <NeuCard sunken radius={16} depth={2}>
       <div className="term-title-row">
-        <GradientGlyph icon={MdChevronRight} size={20} gradient={NeuColors.headerGradient} />
+        <GradientGlyph icon={IconChevron} size={20} gradient={NeuColors.headerGradient} />
         <span className={textClass('titleMedium')} style={{ color: css(neu.text) }}>
           {title}
         </span>
@@ -36,7 +36,7 @@ export function TermsOfServiceDialog() {
     <div className="terms-dialog" data-testid="terms-dialog">
       <NeuGlassDialog borderRadius={24}>
         <div className="terms-column">
-          <NeuDialogHeader title={t.termsTitle} icon={MdGavel} gradient={NeuColors.headerGradient} gradientTitle />
+          <NeuDialogHeader title={t.termsTitle} icon={IconGavel} gradient={NeuColors.headerGradient} gradientTitle />
           <div className="terms-list" data-testid="terms-list">
             {t.termsOfService.map((term) => (
               <TermItem key={term.title} title={term.title} text={term.text} />

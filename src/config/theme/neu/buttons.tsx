@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { MdArrowBackIosNew, MdNightlightRound, MdWbSunny } from 'react-icons/md';
+import { IconBack, IconMoon, IconSun } from '../../../platform/icons/basic_icons';
 import { useT } from '../../../common/utils/context_extensions';
 import { useAppLocalizationsOrNull } from '../../../l10n/localizations_scope';
 import { appNavigator } from '../../../platform/navigation/navigator';
@@ -173,7 +173,7 @@ export function NeuBackButton() {
       onClick={back}
       style={{ ...neuCss(_raised(t, BoxShapes.circle, t.base, 4), t), padding: 10 }}
     >
-      <MdArrowBackIosNew size={theme.iconTheme.size * 0.75} color={css(t.textSecondary)} />
+      <IconBack size={theme.iconTheme.size * 0.75} color={css(t.textSecondary)} />
     </button>
   );
 }
@@ -211,16 +211,16 @@ export function NeuThemeToggle({ notifier }: { notifier?: ThemeNotifier }) {
     >
       <span className="neu-pill-end neu-pill-left" data-key={dark ? 'moon_active' : 'moon_inactive'}>
         {dark ? (
-          <GradientGlyph icon={MdNightlightRound} size={14} gradient={NeuColors.primaryGradient} />
+          <GradientGlyph icon={IconMoon} size={14} gradient={NeuColors.primaryGradient} />
         ) : (
-          <MdNightlightRound size={14} color={inactive} />
+          <IconMoon size={14} color={inactive} />
         )}
       </span>
       <span className="neu-pill-end neu-pill-right" data-key={dark ? 'sun_inactive' : 'sun_active'}>
         {dark ? (
-          <MdWbSunny size={14} color={inactive} />
+          <IconSun size={14} color={inactive} />
         ) : (
-          <GradientGlyph icon={MdWbSunny} size={14} gradient={NeuColors.primaryGradient} />
+          <GradientGlyph icon={IconSun} size={14} gradient={NeuColors.primaryGradient} />
         )}
       </span>
       <span
@@ -228,7 +228,7 @@ export function NeuThemeToggle({ notifier }: { notifier?: ThemeNotifier }) {
         style={{ ...neuCss(_raised(t, BoxShapes.circle, t.base, 3), t), backgroundImage: knob }}
       >
         <span key={dark ? 'moon' : 'sun'} className="neu-pill-knob-icon">
-          <GradientGlyph icon={dark ? MdNightlightRound : MdWbSunny} size={14} gradient={NeuColors.primaryGradient} />
+          <GradientGlyph icon={dark ? IconMoon : IconSun} size={14} gradient={NeuColors.primaryGradient} />
         </span>
       </span>
     </button>

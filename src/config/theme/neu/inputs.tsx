@@ -1,6 +1,6 @@
 import { type CSSProperties, type HTMLAttributes, type ReactNode, useId, useState } from 'react';
 import type { IconType } from 'react-icons';
-import { MdKeyboardArrowDown, MdVisibility, MdVisibilityOff } from 'react-icons/md';
+import { IconChevronDown, IconEye, IconEyeOff } from '../../../platform/icons/basic_icons';
 import { useT } from '../../../common/utils/context_extensions';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { css, transparent, withAlpha } from '../color';
@@ -93,9 +93,9 @@ export function NeuInput({
       onClick={() => setObscure((o) => !o)}
     >
       {obscure ? (
-        <MdVisibilityOff size={18} color={css(t.textSecondary)} />
+        <IconEyeOff size={18} color={css(t.textSecondary)} />
       ) : (
-        <MdVisibility size={18} color={css(t.textSecondary)} />
+        <IconEye size={18} color={css(t.textSecondary)} />
       )}
     </button>
   ) : (
@@ -196,7 +196,7 @@ export function NeuDropdown<T>({
               </span>
             </span>
           )}
-          <MdKeyboardArrowDown size={20} color={css(withAlpha(t.accent, 0.7))} />
+          <IconChevronDown size={20} color={css(withAlpha(t.accent, 0.7))} />
         </button>
         {style !== NeuInputStyle.concave ? (
           <div className="neu-input-line" style={{ backgroundColor: css(withAlpha(t.textSecondary, 0.2)) }} />

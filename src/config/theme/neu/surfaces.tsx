@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 import type { IconType } from 'react-icons';
-import { MdKeyboardArrowDown } from 'react-icons/md';
+import { IconChevronDown } from '../../../platform/icons/basic_icons';
 import { type Argb, black, css, white, withAlpha } from '../color';
 import { textClass, useTheme } from '../my_theme';
 import { NeuIconButton } from './buttons';
@@ -176,7 +176,7 @@ export function NeuExpansionCard({
         {arrow ? (
           <span className={`neu-expansion-arrow${expanded ? ' is-open' : ''}`}>
             <NeuIconButton
-              icon={MdKeyboardArrowDown}
+              icon={IconChevronDown}
               color={t.textSecondary}
               inset={4}
               circular

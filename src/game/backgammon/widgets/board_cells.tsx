@@ -28,6 +28,9 @@ interface CellsProps {
 
 const px = (n: number) => `${n}px`;
 
+const ownerText = (piece: PieceModel | undefined): string =>
+  piece === undefined ? '' : piece.owner === PieceOwner.you ? 'you' : 'opponent';
+
 function PiecePicture({ piece }: { piece: PieceModel }) {
   return <img src={assetUrl(piece.imagePath)} alt="" draggable={false} />;
 }
@@ -81,6 +84,9 @@ function PointCell(props: CellsProps & { stack: StackInput; highlighted: boolean
       data-cell={stack.cell}
       data-highlight={highlighted}
       data-from-top={fromTop}
+      // Only five pieces are drawn, so the whole stack is told here for tests and tools.
+      data-count={stack.pieces.length}
+      data-owner={ownerText(stack.pieces[0])}
       style={{ left: px(r.x), top: px(r.y), width: px(r.w), height: px(r.h) }}
     >
       {drawn.map((piece, i) => {
@@ -123,6 +129,7 @@ function BarStack(props: CellsProps & { stack: StackInput; local: boolean }) {
     <div
       className="bg-bar"
       data-bar={local ? 'local' : 'other'}
+      data-count={stack.pieces.length}
       style={{ left: px(part.x), top: px(part.y), width: px(part.w), height: px(part.h) }}
     >
       {spots.map((spot, i) => {

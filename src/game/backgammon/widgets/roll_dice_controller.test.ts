@@ -20,8 +20,8 @@ function area({ tappable = true, watching = false, soundFails = false } = {}) {
   return { a, controller, sounds };
 }
 
-const dice = (...spec: Array<number | [number, boolean, boolean]>) =>
-  spec.map((s) => (Array.isArray(s) ? new DiceModel(s[0], s[1], s[2]) : new DiceModel(s)));
+const dice = (...setup: Array<number | [number, boolean, boolean]>) =>
+  setup.map((s) => (Array.isArray(s) ? new DiceModel(s[0], s[1], s[2]) : new DiceModel(s)));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -110,9 +110,9 @@ describe('nextDice', () => {
     ],
   ] as Array<[string, Array<number | [number, boolean, boolean]>, number, number, number]>)(
     '%s',
-    async (_, spec, selected, returned, after) => {
+    async (_, setup, selected, returned, after) => {
       const { controller } = area();
-      const roll = controller.rollTo(dice(...spec));
+      const roll = controller.rollTo(dice(...setup));
       await vi.advanceTimersByTimeAsync(1800);
       await roll;
       m.selectedDie.value = selected;

@@ -1,4 +1,4 @@
-import { runStatusOperation } from '../../../common/resources/run_operation';
+import { InFlightGuard, runStatusOperation } from '../../../common/resources/run_operation';
 import type { CancelCashoutRepository } from '../../../feature/repositories/wallet_repositories';
 import { Cubit } from '../../../platform/cubit';
 
@@ -17,15 +17,20 @@ export class CancelCashoutState {
 }
 
 export class CancelCashoutCubit extends Cubit<CancelCashoutState> {
+  private readonly inFlight = new InFlightGuard();
+
   constructor(private readonly repository: CancelCashoutRepository) {
     super(new CancelCashoutState(new LoadingCancelCashoutStatus()));
   }
 
+  /** A call made while the previous cancel is still in flight is ignored. */
   cancelCash(id: string, paymentID: string): Promise<void> {
-    return runStatusOperation(this, () => this.repository.cancelcashout(id, paymentID), {
-      loading: () => new LoadingCancelCashoutStatus(),
-      completed: () => new CompletedCancelCashoutStatus(),
-      error: () => new ErrorCancelCashoutStatus(),
-    });
+    return this.inFlight.run(() =>
+      runStatusOperation(this, () => this.repository.cancelcashout(id, paymentID), {
+        loading: () => new LoadingCancelCashoutStatus(),
+        completed: () => new CompletedCancelCashoutStatus(),
+        error: () => new ErrorCancelCashoutStatus(),
+      }),
+    );
   }
 }

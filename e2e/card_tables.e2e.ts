@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** A real finger: touch events through the browser's input pipeline, in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+  for (let i = 1; i <= 12; i++) {
+    const x = from.x + ((to.x - from.x) * i) / 12;
+    const y = from.y + ((to.y - from.y) * i) / 12;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function centreOf(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A point on the uncovered strip of a fanned card: later cards lie over its right part. */
+async function visibleEdgeOf(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (box === null) throw new Error(`${selector} is not shown`);
+  return { x: box.x + 6, y: box.y + box.height / 2 };
+}
+
+const sent = (page: Page) => page.locator('#sent');
+
+test.describe('card tables', () => {
+  test('a Hokm card dragged by finger onto the felt is played and sent once', async ({ page }) => {
+    await page.goto('/testpages/cards.html?game=hokm&lang=en');
+    const badge = await centreOf(page, '[data-testid="trump-badge"]');
+    const emoji = await centreOf(page, '[data-testid="emoji-button"]');
+    expect(badge.x).toBeLessThan(emoji.x);
+    const ace = '[data-testid="hand-card"][aria-label="A Hearts"]';
+    await expect(page.locator('[data-testid="hand-card"]')).toHaveCount(13);
+    await touchDrag(page, await visibleEdgeOf(page, ace), await centreOf(page, '.hokm-felt'));
+    await expect(page.locator('[data-testid="trick-card"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid="hand-card"]')).toHaveCount(12);
+    const events = JSON.parse((await sent(page).textContent()) ?? '[]') as unknown[][];
+    expect(events).toEqual([
+      [
+        'playCard',
+        {
+          card: { value: '14', suit: 'Hearts', rank: 'A', imagePath: 'assets/images/card/Hearts/14.png' },
+          user: 'ali',
+        },
+      ],
+    ]);
+  });
+
+  test('a Shelem pile top goes back when dropped off the table and is played with its pile on the felt', async ({
+    page,
+  }) => {
+    await page.goto('/testpages/cards.html?game=shelem&lang=fa');
+    // Right to left: the trump on the right, the emoji button on the left.
+    const badge = await centreOf(page, '[data-testid="trump-badge"]');
+    const emoji = await centreOf(page, '[data-testid="emoji-button"]');
+    expect(badge.x).toBeGreaterThan(emoji.x);
+    const top = '[data-testid="own-piles"] [aria-label="A Hearts"]';
+    const start = await centreOf(page, top);
+    await touchDrag(page, start, { x: start.x, y: start.y + 160 });
+    await expect(page.locator(top)).toBeVisible();
+    await expect(sent(page)).toHaveText('');
+
+    await touchDrag(page, await centreOf(page, top), await centreOf(page, '.shelem-felt'));
+    await expect(page.locator('.shelem-felt [data-testid="trick-card"]')).toHaveCount(1);
+    const events = JSON.parse((await sent(page).textContent()) ?? '[]') as unknown[][];
+    expect(events).toEqual([
+      ['playCard', { card: { value: '14', suit: 'Hearts' }, user: 'ali', fromPile: true, pileIndex: 0 }],
+    ]);
+  });
+});

@@ -1,0 +1,40 @@
+import type { GameInfo } from '../../../game_info';
+import type { SandboxRandom } from '../../../random';
+import type { SandboxSockets } from '../../../sockets';
+import type { Store } from '../../../store';
+import type { HokmMatch } from '../engine';
+import { CardTables } from './card_tables';
+import { HokmFlow } from './hokm_flow';
+import { type HokmTimings, resolveHokmTimings } from './timings';
+
+export interface HokmTablesDeps {
+  readonly store: Store;
+  readonly gameInfo: GameInfo;
+  readonly random: SandboxRandom;
+  readonly sockets: SandboxSockets;
+  readonly timings?: Partial<HokmTimings>;
+}
+
+/** The "hokmGame" namespace. */
+export class HokmTables {
+  private readonly tables: CardTables;
+
+  constructor(deps: HokmTablesDeps) {
+    const timings = resolveHokmTimings(deps.timings);
+    this.tables = new CardTables(deps, 'hokmGame', 'Hokm', timings, (table) => ({
+      reconnectEvent: 'reconnectHokm',
+      createMatch: (seats, audience, onFinished) =>
+        new HokmFlow({ ...deps, timings }, table, seats, audience, onFinished),
+    }));
+  }
+
+  /** The engine's state of a table's running match, for tests. */
+  match(tableId: number): HokmMatch | null {
+    const running = this.tables.room(tableId)?.running;
+    return running instanceof HokmFlow ? running.state : null;
+  }
+
+  close(): void {
+    this.tables.close();
+  }
+}

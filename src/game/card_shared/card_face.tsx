@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { assetUrl } from '../../config/country';
+import { cardPicture } from './card_pictures';
+
+export interface CardFaceProps {
+  imagePath: string;
+  width: number;
+  height: number;
+  isSelectable?: boolean;
+  isDragging?: boolean;
+  isGhost?: boolean;
+}
+
+const shadows = {
+  fan: '0 3px 6px rgba(0, 0, 0, 0.25)',
+  dragging: '0 6px 12px rgba(0, 0, 0, 0.4)',
+  ghost: '0 1px 2px rgba(0, 0, 0, 0.1)',
+};
+
+/** A hand card: the picture cropped to fill a rounded box, with the shadow of its state. */
+export function _buildCard({
+  imagePath,
+  width,
+  height,
+  isSelectable = false,
+  isDragging = false,
+  isGhost = false,
+}: CardFaceProps) {
+  const shadow = isDragging ? shadows.dragging : isGhost ? shadows.ghost : shadows.fan;
+  return (
+    <div
+      className="card-face"
+      style={{
+        width,
+        height,
+        borderRadius: 0.1 * width,
+        boxShadow: shadow,
+        pointerEvents: isSelectable ? undefined : 'none',
+      }}
+    >
+      <img className="card-face-picture" src={assetUrl(cardPicture(imagePath))} alt="" draggable={false} />
+    </div>
+  );
+}
+
+/** The card under the finger: the face lifted high above the table. */
+export function _buildCardDraggableFeedback({ imagePath, width, height }: CardFaceProps) {
+  return (
+    <div className="card-feedback" style={{ width, height, borderRadius: 0.1 * width }}>
+      {_buildCard({ imagePath, width, height, isDragging: true })}
+    </div>
+  );
+}
+
+export interface TableCardPictureProps {
+  imagePath: string;
+  width: number;
+  height: number;
+  opacity?: number;
+}
+
+/** A card on the Shelem table: bordered, shadowed, and a red "ERROR" box when the file is missing. */
+export function TableCardPicture({ imagePath, width, height, opacity }: TableCardPictureProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = cardPicture(imagePath);
+  return (
+    <div
+      className="card-table-picture"
+      style={{ width, height, margin: 0.02 * width, borderRadius: 0.1 * width, opacity }}
+      data-picture={src}
+    >
+      {failed === src ? (
+        <div className="card-picture-error">ERROR</div>
+      ) : (
+        <img src={assetUrl(src)} alt="" draggable={false} onError={() => setFailed(src)} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { _buildCard, _buildCardDraggableFeedback } from './card_face';
+import { CardDragSource } from './card_drag_source';
+import { useElementSize } from './element_size';
+import { fanOffsets, fanSizes } from './fan_layout';
+import './card_table.css';
+
+export interface FanCard {
+  value: string;
+  suit: string;
+  rank: string;
+  imagePath: string;
+}
+
+export interface HandFanProps<C extends FanCard> {
+  cards: readonly C[];
+  /** The player may act: the fan slides up and the cards are lifted. */
+  active: boolean;
+  isPlayable(card: C): boolean;
+  /** A tap on a playable card. */
+  onPlayableTap?(card: C): void;
+  /** A tap on a card that cannot be played. */
+  onRefusedTap(card: C): void;
+}
+
+/** The own cards as a fan from the left, each later card over the earlier ones. */
+export function HandFan<C extends FanCard>({
+  cards,
+  active,
+  isPlayable,
+  onPlayableTap,
+  onRefusedTap,
+}: HandFanProps<C>) {
+  const root = useRef<HTMLDivElement>(null);
+  const m = useElementSize(root).width;
+  const size = fanSizes(m);
+  const w = size.cardWidth;
+  const h = size.cardHeight;
+  const offsets = fanOffsets(cards.length, w, size.fanWidth);
+  // Equal cards may repeat in a list from the server, so the place is part of the key.
+  const seen = new Map<string, number>();
+  return (
+    <div ref={root} className="card-hand" style={{ height: size.height }} data-testid="hand">
+      <div className="card-hand-fan" data-active={active ? 'true' : 'false'}>
+        {cards.map((card, i) => {
+          const id = `${card.rank}_${card.suit}_${card.value}`;
+          const n = seen.get(id) ?? 0;
+          seen.set(id, n + 1);
+          const playable = active && isPlayable(card);
+          return (
+            <CardDragSource
+              key={`${id}_${n}`}
+              testId="hand-card"
+              className="card-hand-slot"
+              style={{ left: size.padding + (offsets[i] ?? 0), width: w, height: h }}
+              data={card}
+              draggable={playable}
+              anchor={{ x: w / 2, y: h + 15 }}
+              feedback={_buildCardDraggableFeedback({ imagePath: card.imagePath, width: w, height: h })}
+              onTap={() => {
+                if (!active) return;
+                if (playable) onPlayableTap?.(card);
+                else onRefusedTap(card);
+              }}
+              attributes={{ 'data-lifted': active ? 'true' : 'false', 'data-active': active ? 'true' : 'false' }}
+              label={`${card.rank} ${card.suit}`}
+            >
+              {_buildCard({ imagePath: card.imagePath, width: w, height: h, isSelectable: active })}
+            </CardDragSource>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

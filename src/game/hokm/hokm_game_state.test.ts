@@ -1,0 +1,581 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefsOperator } from '../../common/utils/prefs_operator';
+import { SoundService } from '../../common/widgets/sound_service';
+import { ConfigManager } from '../../config/config_manager';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { locator } from '../../locator';
+import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
+import { Navigator } from '../../platform/navigation/navigator';
+import { PageRoute } from '../../platform/navigation/route';
+import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import { HOME_ROUTE } from '../backgammon/backgammon_game_types';
+import { hokmManager as m } from './hokm_manager';
+import { _HokmGameState, type HokmDialogSpec, type HokmGameUi, type HokmResultSpec } from './hokm_game_state';
+import { placeholderHokmModel, PlayerTurn } from './models/hokmModel';
+
+// ---- a scripted Hokm namespace on a free loopback port ----
+
+class ScriptedHokmServer {
+  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown> }[] = [];
+  readonly received: { event: string; args: unknown[] }[] = [];
+  url = '';
+  private http: HttpServer | null = null;
+  private io: Server | null = null;
+
+  async start(): Promise<this> {
+    this.http = createServer();
+    this.io = new Server(this.http, { transports: ['websocket'] });
+    const nsp = this.io.of('/hokmGame');
+    nsp.use((socket, next) => {
+      const hs = socket.handshake;
+      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query } });
+      next(hs.auth['authorization'] === 'refused' ? new Error('Invalid Token') : undefined);
+    });
+    nsp.on('connection', (socket) => {
+      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
+    });
+    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
+    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
+    return this;
+  }
+
+  sockets(): ServerSocket[] {
+    return [...this.io!.of('/hokmGame').sockets.values()];
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    for (const s of this.sockets()) s.emit(event, ...args);
+  }
+
+  events(): string[] {
+    return this.received.map((r) => r.event);
+  }
+
+  argsOf(event: string): unknown[][] {
+    return this.received.filter((r) => r.event === event).map((r) => r.args);
+  }
+
+  reset(): void {
+    this.received.length = 0;
+    this.handshakes.length = 0;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((r) => this.io?.close(() => r()));
+  }
+}
+
+/** Waits on real time: the fake clock only drives the screen's own delays. */
+async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const end = performance.now() + 4000;
+  while (!check()) {
+    if (performance.now() > end) throw new Error(`${what} not met in time`);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+// ---- fixtures ----
+
+const ME = 'ali';
+const OTHER = 'sara';
+const player = (name: string, id: string) => ({
+  UserID: id,
+  Username: name,
+  Avatar: 'av_03.png',
+  RemainingTime: 25,
+  Color: 'red',
+  WinHands: 1,
+  WinScore: 2,
+});
+const pairMeHost = { hostPlayer: player(ME, '7'), guestPlayer: player(OTHER, '9') };
+const wireCard = (value: number, suit: string) => ({ value, suit, rank: value });
+
+interface Recorder {
+  snacks: { kind: string; message: string; title?: string; duration?: number }[];
+  dialogs: HokmDialogSpec[];
+  trumpChoices: ((suit: 'Hearts' | 'Diamonds' | 'Spade' | 'Clubs') => void)[];
+  results: HokmResultSpec[];
+}
+
+let server: ScriptedHokmServer;
+let nav: Navigator;
+let rec: Recorder;
+let shown: boolean;
+let sound: SoundService;
+const states: _HokmGameState[] = [];
+
+beforeAll(async () => {
+  server = await new ScriptedHokmServer().start();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  ConfigManager.resetForTest({ defaultUrl: server.url });
+  locator.reset();
+  const prefs = new PrefsOperator();
+  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
+  await prefs.saveLang('en');
+  locator.registerSingleton(PrefsOperator, prefs);
+  sound = new SoundService();
+  vi.spyOn(sound, 'playSound').mockResolvedValue();
+  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
+  locator.registerSingleton(SoundService, sound);
+  setCrashReporter(new MemoryCrashReporter());
+  nav = new Navigator();
+  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
+  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
+  rec = { snacks: [], dialogs: [], trumpChoices: [], results: [] };
+  shown = true;
+  server.reset();
+});
+
+afterEach(async () => {
+  for (const s of states.splice(0)) s.dispose();
+  await until(() => server.sockets().length === 0, 'all clients gone');
+  vi.useRealTimers();
+});
+
+function open(role = 'host', token = 'tok'): _HokmGameState {
+  const ui: HokmGameUi = {
+    texts: () => lookupAppLocalizations('en'),
+    snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
+    showDialog: (spec) => rec.dialogs.push(spec),
+    showTrumpChoice: (_title, onChoose) => rec.trumpChoices.push(onChoose),
+    showResult: (spec) => rec.results.push(spec),
+  };
+  const s = new _HokmGameState(
+    {
+      tableId: '12',
+      user: ME,
+      game: placeholderHokmModel(ME, '12'),
+      authorization: token,
+      role,
+      hostPlayer: OTHER,
+    },
+    () => shown,
+    { ui, navigator: nav },
+  );
+  states.push(s);
+  s.initState();
+  return s;
+}
+
+async function connected(role = 'host'): Promise<_HokmGameState> {
+  const s = open(role);
+  await until(() => s.socket?.connected === true && server.sockets().length === 1, 'connected');
+  return s;
+}
+
+/** Sends server events and waits until the client has seen the last one. */
+async function serverSends(s: _HokmGameState, ...events: [string, ...unknown[]][]): Promise<void> {
+  let seen = 0;
+  const socket = s.socket!;
+  const count = () => {
+    seen += 1;
+  };
+  socket.onAny(count);
+  for (const [event, ...args] of events) server.emit(event, ...args);
+  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
+  socket.offAny(count);
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+async function received(event: string, count = 1): Promise<void> {
+  await until(() => server.argsOf(event).length >= count, `server got ${event}`);
+}
+
+const isHome = () => nav.current?.name === HOME_ROUTE;
+
+// ---- the tests ----
+
+describe('the connection', () => {
+  it('sends the token and table in the handshake, nothing on the first connect, and resyncs on a reconnection', async () => {
+    const s = await connected();
+    expect(server.handshakes[0]).toEqual({
+      auth: { authorization: 'tok', tableId: '12' },
+      query: expect.objectContaining({ table: '12', lng: 'en' }),
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.events()).toEqual([]);
+    expect(rec.snacks).toEqual([]);
+
+    for (const sock of server.sockets()) sock.conn.close();
+    await until(() => s.socket?.connected === false, 'dropped');
+    await vi.advanceTimersByTimeAsync(1600);
+    await until(() => s.socket?.connected === true, 'reconnected');
+    await received('reconnectHokm');
+    expect(server.argsOf('reconnectHokm')).toHaveLength(1);
+    expect(rec.snacks.map((x) => x.title)).toContain('Reconnecting socket');
+  });
+
+  it('shows the disconnect warning only when the line stays down past 700 ms, and queues nothing meanwhile', async () => {
+    const s = await connected();
+    for (const sock of server.sockets()) sock.conn.close();
+    await until(() => s.socket?.connected === false, 'dropped');
+    expect(s.connection.emit('playCard', { card: {}, user: ME })).toBe(false);
+    await vi.advanceTimersByTimeAsync(699);
+    expect(rec.snacks.filter((x) => x.title === 'Disconnected')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rec.snacks.filter((x) => x.title === 'Disconnected')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    await until(() => s.socket?.connected === true, 'reconnected');
+    await received('reconnectHokm');
+    expect(server.events()).not.toContain('playCard');
+  });
+
+  it('treats a refused token as an authentication failure: leaves for home after 2 s and stops retrying', async () => {
+    const s = open('host', 'refused');
+    await until(() => rec.snacks.length > 0, 'refusal seen');
+    expect(rec.snacks[0]).toMatchObject({ kind: 'error', title: 'Authentication error', duration: 3000 });
+    expect(s.isLeaving).toBe(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(isHome()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sound.stopAllSounds).toHaveBeenCalled();
+    expect(isHome()).toBe(true);
+    const tries = server.handshakes.length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(server.handshakes.length).toBe(tries);
+  });
+
+  it('closes the connection when the screen goes away by any route', async () => {
+    const s = await connected();
+    s.dispose();
+    await until(() => server.sockets().length === 0, 'closed');
+    expect(m.playersReady.value).toBe(false);
+  });
+});
+
+describe('waiting for the other player', () => {
+  it('answers "createHost" with "connectTable" and the guest request with the dialog of the host', async () => {
+    const s = await connected('host');
+    await serverSends(s, ['createHost'], ['showRequest', { name: OTHER }]);
+    await received('connectTable');
+    expect(rec.dialogs[0]).toMatchObject({
+      title: `User ${OTHER}  has a game request`,
+      confirmLabel: 'Accept Request',
+      cancelLabel: 'Reject Request',
+    });
+    rec.dialogs[0]!.onCancel!();
+    rec.dialogs[0]!.onConfirm();
+    await received('acceptRequest');
+    await received('rejectRequest');
+  });
+
+  it.each([
+    ['host', 120, ['stopHost']],
+    ['guest', 25, []],
+  ])('a %s whose %i s run out leaves, telling the server %j', async (role, seconds, sent) => {
+    const s = await connected(role);
+    s.ensureWaitingTimer(seconds);
+    await vi.advanceTimersByTimeAsync((seconds + 1) * 1000);
+    expect(isHome()).toBe(true);
+    expect(server.events().filter((e) => e === 'stopHost')).toEqual(sent);
+    if (role === 'host') expect(server.argsOf('stopHost')[0]).toEqual([{ query: 'table=12' }]);
+    expect(s.isLeaving).toBe(true);
+  });
+
+  it('the guest request restarts the 25 s countdown and the start of the match stops it', async () => {
+    const s = await connected('guest');
+    s.ensureWaitingTimer(25);
+    await vi.advanceTimersByTimeAsync(20_000);
+    s.sendGameRequest();
+    expect(m.requestSent.value).toBe(true);
+    expect(s.timer.remainingSeconds).toBe(25);
+    await received('playRequest');
+    expect(server.argsOf('playRequest')[0]).toEqual([{ query: 'table=12' }]);
+    await serverSends(
+      s,
+      ['startHokmGameAnimation', { hName: OTHER, gName: ME, gAvatar: 'av_00' }],
+      ['startHokmGame', { hostPlayer: player(OTHER, '9'), guestPlayer: player(ME, '7') }],
+    );
+    expect(s.timer.isRunning).toBe(false);
+    expect(s.introData).toEqual({ hName: OTHER, hAvatar: '', gName: ME, gAvatar: 'av_00' });
+    expect([m.showIntro.value, m.playersReady.value, m.isHost, s.game.isHost]).toEqual([true, true, false, false]);
+    expect([m.hostScore.value, m.hostWinHands.value]).toEqual([2, 1]);
+    expect(s.game.host.Username).toBe(OTHER);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(isHome()).toBe(false);
+  });
+});
+
+describe('one hand', () => {
+  async function started(): Promise<_HokmGameState> {
+    const s = await connected('host');
+    await serverSends(s, ['startHokmGame', pairMeHost]);
+    return s;
+  }
+
+  it('names the hakem, asks once for trump and plays the tricks', async () => {
+    const s = await started();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['chooseHokm'], ['chooseHokm']);
+    expect(m.isHakem.value).toBe(true);
+    expect(m.turn.value).toBe('host');
+    expect(rec.snacks.at(-1)).toMatchObject({ kind: 'success', title: 'Ruler' });
+    expect(rec.trumpChoices).toHaveLength(1);
+    rec.trumpChoices[0]!('Spade');
+    await received('hokmChosen');
+    expect(server.argsOf('hokmChosen')[0]).toEqual(['Spade']);
+
+    await serverSends(s, ['hokmSet', 'Spade'], ['startGame', OTHER]);
+    expect(m.trumpSuit.value).toBe('Spade');
+    expect(s.isTrumpDialogShown).toBe(false);
+    expect(m.turn.value).toBe('guest');
+
+    await serverSends(s, ['nextCard', { trickCardsLength: 1, card: wireCard(12, 'Hearts') }]);
+    expect(m.trickCards.value.map((c) => c.rank)).toEqual(['12']);
+    expect(m.turn.value).toBe('host');
+    expect(m.myCardPlayed.value).toBe(true);
+    expect(sound.playSound).toHaveBeenCalledWith('oppCard');
+
+    await serverSends(s, ['roundResult', { scoresH: 1, scoresG: 0, winner: { Username: ME } }]);
+    expect(m.trickCards.value).toEqual([]);
+    expect([m.hostScore.value, m.turn.value]).toEqual([1, 'host']);
+
+    await serverSends(s, ['nextCard', { trickCardsLength: 2, card: wireCard(3, 'Clubs') }]);
+    expect(m.turn.value).toBe('guest');
+    await serverSends(s, ['roundResult', { scoresH: 7, scoresG: 0, winner: { Username: ME } }]);
+    expect([m.hostScore.value, m.turn.value]).toEqual([7, 'waiting']);
+  });
+
+  it.each([
+    ['no card', { trickCardsLength: 1 }, 'Invalid round data!'],
+    ['no payload', undefined, 'Invalid round data!'],
+    ['a card that is not an object', { trickCardsLength: 1, card: 5 }, 'Error Show Card'],
+  ])('"nextCard" with %s shows %j', async (_, payload, text) => {
+    const s = await started();
+    await serverSends(s, payload === undefined ? ['nextCard'] : ['nextCard', payload]);
+    expect(m.statusMessage.value).toBe(text);
+  });
+
+  it('burns, deals and takes the final hand', async () => {
+    const s = await started();
+    await serverSends(s, ['burnCards', { burnCardsCunt: 3 }]);
+    expect([m.burnCount.value, m.burnMode.value, m.turn.value]).toEqual([3, true, 'host']);
+    expect(rec.snacks.at(-1)).toMatchObject({
+      kind: 'warning',
+      title: 'Burn Card',
+      message: '3 Drag the card onto the table',
+    });
+
+    await serverSends(s, ['dealCardsStart', { cards: [wireCard(5, 'hearts'), wireCard(6, 'clubs')] }]);
+    expect([m.dealCardsStart.value, m.turn.value, m.timerDuration.value]).toEqual([true, 'both', 60]);
+    expect(m.currentDealCard.value?.suit).toBe('Hearts');
+
+    await serverSends(s, ['finishDealCards', { cards: [wireCard(2, 'Clubs'), wireCard(9, 'Hearts')] }]);
+    expect(m.dealCardsStart.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(m.handCards.value.map((c) => c.suit)).toEqual(['Hearts', 'Clubs']);
+  });
+
+  it('plays the card the server chose for the own player when the time ran out', async () => {
+    const s = await started();
+    const layout = m.updateHandCards([wireCard(4, 'Clubs'), wireCard(9, 'Hearts')]);
+    await vi.advanceTimersByTimeAsync(300);
+    await layout;
+    await serverSends(s, ['showAutoCards', { card: wireCard(4, 'Clubs') }]);
+    expect(m.handCards.value.map((c) => c.value)).toEqual(['9']);
+    expect(m.trickCards.value.map((c) => c.value)).toEqual(['4']);
+    expect(m.turn.value).toBe('guest');
+  });
+
+  it('ends a hand: hands won shown after 500 ms, then a new hand', async () => {
+    const s = await started();
+    m.hostScore.value = 7;
+    await serverSends(s, ['finishRound', { winH: 2, winG: 0 }]);
+    expect(m.hostWinHands.value).toBe(1);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([m.hostScore.value, m.hostWinHands.value]).toEqual([0, 2]);
+    await serverSends(s, ['newTurn']);
+    expect([m.roundNumber.value, m.trumpSuit.value]).toEqual([1, '']);
+  });
+
+  it('waits for the result when a side has won the match', async () => {
+    const s = await started();
+    await serverSends(s, ['finishRound', { winH: 0, winG: 7 }]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(m.guestWinHands.value).toBe(1);
+    expect(rec.snacks).toEqual([]);
+  });
+
+  it('shows a known emoji for 4 s and ignores an unknown one', async () => {
+    const s = await started();
+    await serverSends(s, ['messageEmoji', { emoji: 'rocket' }]);
+    expect(m.statusMessage.value).toBeNull();
+    await serverSends(s, ['messageEmoji', { emoji: 'dance', from: OTHER }]);
+    expect(m.statusMessage.value).toBe('assets/images/emoji/dance.json');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(m.statusMessage.value).toBeNull();
+  });
+});
+
+describe('resynchronisation', () => {
+  const burning = { isReady: false, hokm: 'Hearts', isFinishAllBurnRound: false, isFinishBurnRound: false };
+
+  it('rejoins: the hand is laid out before the players are ready, then the burning step of the hakem restarts', async () => {
+    const s = await connected('disconnect');
+    m.isLoading.value = true;
+    await serverSends(
+      s,
+      [
+        'playersDataDis',
+        { isHakem: true, hakem: ME, hand: [wireCard(2, 'Clubs'), wireCard(3, 'Clubs')], ...pairMeHost },
+      ],
+      ['playersData', { state: burning }],
+    );
+    expect(m.playersReady.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(250);
+    expect(m.playersReady.value).toBe(true);
+    expect(m.showIntro.value).toBe(false);
+    expect(m.handCards.value).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([m.isLoading.value, m.burnMode.value, m.burnCount.value]).toEqual([false, true, 3]);
+    expect(m.burnOwnCard(m.handCards.value[0]!)).toBe(false);
+  });
+
+  it('restores trick play with the trick, scores and turn', async () => {
+    const s = await connected('disconnect');
+    await serverSends(s, ['startHokmGame', pairMeHost]);
+    await serverSends(s, [
+      'playersData',
+      {
+        state: {
+          isReady: true,
+          hokm: 'Clubs',
+          scores: { host: 3, guest: 2 },
+          winHands: { host: 1 },
+          trickCards: [wireCard(5, 'Hearts')],
+          isYourTurn: true,
+        },
+      },
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([m.trumpSuit.value, m.hostScore.value, m.guestScore.value, m.hostWinHands.value]).toEqual([
+      'Clubs',
+      3,
+      2,
+      1,
+    ]);
+    expect(m.trickCards.value.map((c) => c.value)).toEqual(['5']);
+    expect([m.turn.value, s.game.turn]).toEqual(['host', PlayerTurn.you]);
+  });
+
+  it('is dropped when a new hand begins during its 500 ms wait', async () => {
+    const s = await connected('disconnect');
+    m.isLoading.value = true;
+    await serverSends(s, ['playersData', { state: burning }], ['newTurn']);
+    await vi.advanceTimersByTimeAsync(600);
+    expect([m.burnMode.value, m.isLoading.value]).toEqual([false, true]);
+  });
+
+  it('reopens the trump choice for a hakem without trump', async () => {
+    const s = await connected('disconnect');
+    m.isHakem.value = true;
+    s.isTrumpDialogShown = true;
+    await serverSends(s, ['playersData', { state: { isReady: false, hokm: '' } }]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(rec.trumpChoices).toHaveLength(1);
+  });
+
+  it.each([
+    ['"errorPlayCard"', ['errorPlayCard'] as [string, ...unknown[]]],
+    ['"error" with active true', ['error', { message: 'Not your turn', active: true }] as [string, ...unknown[]]],
+  ])('%s covers the screen and asks for a full picture', async (_, event) => {
+    const s = await connected();
+    await serverSends(s, event);
+    expect(m.isLoading.value).toBe(true);
+    await received('reconnectHokm');
+  });
+
+  it('a server error with active false leaves the match 3 s later', async () => {
+    const s = await connected();
+    await serverSends(s, ['error', { message: 42, active: false }]);
+    expect(rec.snacks[0]).toMatchObject({ kind: 'warning', title: `User ${ME}`, message: '42' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(isHome()).toBe(true);
+  });
+
+  it('the reload button asks once while the overlay is up', async () => {
+    const s = await connected();
+    s.reload();
+    s.reload();
+    await received('reconnectHokm');
+    await vi.advanceTimersByTimeAsync(50);
+    expect(server.argsOf('reconnectHokm')).toHaveLength(1);
+    expect(m.isLoading.value).toBe(true);
+  });
+
+  it('a payload of the wrong type stops its handler and the match goes on', async () => {
+    const s = await connected();
+    await serverSends(s, ['burnCards', { burnCardsCunt: 'three' }], ['hokmSet', 'Diamonds']);
+    expect(m.burnMode.value).toBe(false);
+    expect(m.trumpSuit.value).toBe('Diamonds');
+  });
+});
+
+describe('the ways out', () => {
+  it('"win" waits for its sound, then 2 s, then replaces everything with the result, and home after it', async () => {
+    const s = await connected();
+    let finishSound!: () => void;
+    vi.mocked(sound.playSound).mockImplementation((key) =>
+      key === 'winner' ? new Promise<void>((r) => (finishSound = r)) : Promise.resolve(),
+    );
+    await serverSends(s, ['win', { balance: 1250000 }]);
+    expect(m.isLoading.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(rec.results).toEqual([]);
+    finishSound();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rec.results[0]).toMatchObject({ isWinner: true, balance: '1250000' });
+    await until(() => server.sockets().length === 0, 'closed');
+    rec.results[0]!.onClose();
+    expect(isHome()).toBe(true);
+  });
+
+  it('"lose" ends the match 2 s later without waiting for its sound', async () => {
+    const s = await connected();
+    vi.mocked(sound.playSound).mockImplementation(() => new Promise<void>(() => {}));
+    await serverSends(s, ['lose', { balance: -500 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rec.results[0]).toMatchObject({ isWinner: false, balance: '-500' });
+  });
+
+  it('a notice with action leaves 5 s after showing it', async () => {
+    const s = await connected('guest');
+    await serverSends(s, ['message', { message: 'Request rejected', action: true }]);
+    expect(rec.snacks[0]).toMatchObject({ kind: 'info', message: 'Request rejected', duration: 3000 });
+    await vi.advanceTimersByTimeAsync(4999);
+    expect(isHome()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isHome()).toBe(true);
+    await until(() => server.sockets().length === 0, 'closed');
+  });
+
+  it('concede sends "giveup" behind the overlay; exit asks first with the same confirm label', async () => {
+    const s = await connected();
+    s.confirmConcede();
+    s.confirmExit();
+    expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
+      ['Concede', 'Accept Request', 'Close'],
+      ['Exit Game', 'Accept Request', 'Close'],
+    ]);
+    rec.dialogs[0]!.onConfirm();
+    expect(m.isLoading.value).toBe(true);
+    await received('giveup');
+    expect(server.argsOf('giveup')[0]).toEqual([{ user: ME, type: 'giveup' }]);
+    rec.dialogs[1]!.onConfirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isHome()).toBe(true);
+  });
+
+  it('opens no dialog once the screen is gone', async () => {
+    const s = await connected();
+    shown = false;
+    await serverSends(s, ['showRequest', { name: OTHER }]);
+    expect(rec.dialogs).toEqual([]);
+  });
+});

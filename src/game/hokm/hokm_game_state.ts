@@ -1,0 +1,413 @@
+import { recordError } from '../../platform/crash_reporter';
+import { type HandlerRegistrar, HokmGameConnection } from './hokm_game_connection';
+import {
+  bareText,
+  emojiAssetFor,
+  type JsonObject,
+  payloadObject,
+  readInt,
+  readObject,
+  readPair,
+  readRawList,
+  readText,
+  requiredBool,
+  toText,
+} from './hokm_game_events';
+import type { TrumpSuitName } from './hokm_game_types';
+import { HokmCardModel } from './models/cardModel';
+import { PlayerTurn } from './models/hokmModel';
+import { PlayerHokmModel } from './models/playerHokm';
+
+export type {
+  HokmConnection,
+  HokmDialogSpec,
+  HokmGameArgs,
+  HokmGameDeps,
+  HokmGameUi,
+  HokmResultSpec,
+  TrumpSuitName,
+} from './hokm_game_types';
+export { TRUMP_SUITS } from './hokm_game_types';
+
+const ERROR_SHOW_CARD = 'Error Show Card';
+const WINNING_COUNT = 7;
+
+/**
+ * The Hokm match screen's logic: it owns the screen's one connection, is the only writer of the
+ * server's view of the match into the manager and the match record, and sends the player's choices.
+ */
+export class _HokmGameState extends HokmGameConnection {
+  initState(): void {
+    this.game = this.widget.game;
+    this.username = this.widget.user;
+    this.manager.resetGame();
+    this._setupSocketListeners();
+  }
+
+  protected _registerGameHandlers(on: HandlerRegistrar): void {
+    const m = this.manager;
+    on('createHost', () => this._emit('connectTable'));
+    on('startHokmGameAnimation', (p) => {
+      const o = payloadObject(p, 'startHokmGameAnimation');
+      const text = (k: string) => readText(o, k) ?? '';
+      this.introData = {
+        hName: text('hName'),
+        hAvatar: text('hAvatar'),
+        gName: text('gName'),
+        gAvatar: text('gAvatar'),
+      };
+      m.showIntro.value = true;
+      m.playersReady.value = true;
+      void this.sound.playSound('ready');
+    });
+    on('showRequest', (p) => this._onShowRequest(p));
+    on('message', (p) => {
+      const o = payloadObject(p, 'message');
+      const message = readText(o, 'message');
+      return this.showMessage(requiredBool(o, 'action'), message);
+    });
+    on('error', (p) => this._onServerError(p));
+    on('errorTurn', (p) => m.updateHandCards(readRawList(payloadObject(p, 'errorTurn'), 'hand')));
+    on('errorPlayCard', () => this._askForResync());
+    on('playersDataDis', (p) => this._onPlayersDataDis(p));
+    on('playersData', (p) => this._onPlayersData(p));
+    on('startHokmGame', (p) => {
+      this.timer.stop();
+      this.updateInfoPlayer(payloadObject(p, 'startHokmGame'));
+    });
+    on('firstplayer', (p) => this._onFirstPlayer(p));
+    on('dealCards', (p) => m.updateHandCards(readRawList(payloadObject(p, 'dealCards'), 'cards')));
+    on('chooseHokm', () => this.chooseHokm());
+    on('hokmSet', (p) => {
+      const suit = bareText(p, 'hokmSet');
+      void this.sound.playSound('showHokm');
+      m.updateTrumpSuit(suit);
+      m.updateTurn(PlayerTurn.waiting);
+      this.isTrumpDialogShown = false;
+    });
+    on('burnCards', (p) => {
+      const count = readInt(payloadObject(p, 'burnCards'), 'burnCardsCunt', true);
+      m.burnCount.value = count;
+      this.deps.ui.snack('warning', `${count} ${this.t.hokmDragCardToTable}`, { title: this.t.hokmBurnCardTitle });
+      m.burnMode.value = true;
+      m.updateTurn(PlayerTurn.you);
+    });
+    on('burnCardUser', () => {
+      this.deps.ui.snack('info', this.t.hokmPleaseWaitMoment);
+      m.updateTurn(PlayerTurn.opponent);
+    });
+    on('dealCardsStart', (p) => {
+      const cards = readRawList(payloadObject(p, 'dealCardsStart'), 'cards') ?? [];
+      m.setDealCards(cards.map((c) => HokmCardModel.fromMap(c)));
+      m.setDealCardsStart(true);
+      m.updateTurn(PlayerTurn.you, true);
+    });
+    on('finishDealCards', (p) => {
+      const cards = readRawList(payloadObject(p, 'finishDealCards'), 'cards');
+      m.setDealCardsStart(false);
+      return m.updateHandCards(cards);
+    });
+    on('startGame', (p) => {
+      const leader = bareText(p, 'startGame');
+      this.game.turn = leader === this.username ? PlayerTurn.you : PlayerTurn.opponent;
+      m.updateTurn(this.game.turn);
+      this.deps.ui.snack('success', this.t.hokmStartGame);
+    });
+    on('nextCard', (p) => this._onNextCard(p));
+    on('lastcard', () => {});
+    on('roundResult', (p) => this._onRoundResult(p));
+    on('showAutoCards', (p) => {
+      m.updateTurn(PlayerTurn.opponent);
+      const raw = payloadObject(p, 'showAutoCards')['card'];
+      const card = HokmCardModel.fromMap(raw ?? {});
+      this.game.removeCardFromYourHand(card);
+      m.removeCardFromHand(card);
+      return this.updateCardOnBoard(raw);
+    });
+    on('newTurn', () => {
+      this.game.turn = PlayerTurn.opponent;
+      m.startNewRound();
+    });
+    on('finishRound', (p) => this._onFinishRound(p));
+    on('win', (p) => this._onResult(p, true));
+    on('lose', (p) => this._onResult(p, false));
+    on('messageEmoji', (p) => this._onEmoji(p));
+  }
+
+  // ---- players and scores ----
+
+  updateInfoPlayer(data: JsonObject): void {
+    const host = PlayerHokmModel.fromJson(data['hostPlayer']);
+    const guest = PlayerHokmModel.fromJson(data['guestPlayer']);
+    this.game.host = host;
+    this.game.guest = guest;
+    this.game.isHost = this.widget.user === host.Username;
+    const m = this.manager;
+    m.updateHost(host);
+    m.updateGuest(guest);
+    m.isHost = this.game.isHost ?? false;
+    this.playersVersion.value += 1;
+    m.playersReady.value = true;
+  }
+
+  updateScoresPlayer(pair: unknown): void {
+    const p = readPair(pair, 'scores');
+    this.manager.updateScores(p.host, p.guest);
+  }
+
+  updateWinPlayer(pair: unknown): void {
+    const p = readPair(pair, 'winHands');
+    this.manager.updateWins(p.host, p.guest);
+  }
+
+  /** Trick cards keep the server's own suit text: they are laid, never matched against the hand. */
+  async updateCardOnBoard(cards: unknown, showOnBoard = false): Promise<void> {
+    const m = this.manager;
+    try {
+      if (Array.isArray(cards)) {
+        for (const entry of cards) {
+          if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+          m.trickCards.value = [...m.trickCards.value, HokmCardModel.fromTable(entry)];
+          if (showOnBoard) await this.sound.playSound('oppCard');
+        }
+        return;
+      }
+      if (typeof cards === 'object' && cards !== null) {
+        m.playOpponentCard(HokmCardModel.fromTable(cards));
+        await this.sound.playSound('oppCard');
+        return;
+      }
+    } catch (e) {
+      recordError(e, 'hokm table card');
+    }
+    m.statusMessage.value = ERROR_SHOW_CARD;
+  }
+
+  // ---- handlers with steps ----
+
+  private _onShowRequest(payload: unknown): void {
+    const name = readText(payloadObject(payload, 'showRequest'), 'name') ?? '';
+    void this.sound.playSound('requestGame');
+    const t = this.t;
+    this.showDialogGame(
+      t.hokmPressAccept,
+      () => this._emit('acceptRequest'),
+      `${t.hokmUser} ${name}  ${t.hokmHasGameRequest}`,
+      () => this._emit('rejectRequest'),
+      t.hokmRejectRequest,
+    );
+  }
+
+  private async _onServerError(payload: unknown): Promise<void> {
+    try {
+      const o = payloadObject(payload, 'error');
+      this.deps.ui.snack('warning', toText(o['message'] ?? ''), { title: `${this.t.hokmUser} ${this.username}` });
+      const active = requiredBool(o, 'active');
+      this.manager.isLoading.value = true;
+      if (active) {
+        this._emit('reconnectHokm');
+        return;
+      }
+      await this._wait(3000);
+      await this.exitGame();
+    } catch (e) {
+      recordError(e, 'hokm server error');
+    }
+  }
+
+  private _askForResync(): void {
+    this.manager.isLoading.value = true;
+    this._emit('reconnectHokm');
+  }
+
+  private async _onPlayersDataDis(payload: unknown): Promise<void> {
+    const o = payloadObject(payload, 'playersDataDis');
+    const m = this.manager;
+    m.updateTurn(PlayerTurn.opponent);
+    m.isHakem.value = requiredBool(o, 'isHakem');
+    await m.updateHandCards(readRawList(o, 'hand'));
+    if (this.disposed) return;
+    this.updateInfoPlayer(o);
+  }
+
+  private _onFirstPlayer(payload: unknown): void {
+    const hakem = readText(payloadObject(payload, 'firstplayer'), 'hakem', true);
+    const m = this.manager;
+    const t = this.t;
+    const mine = hakem === this.username;
+    m.isHakem.value = mine;
+    this.game.turn = mine ? PlayerTurn.you : PlayerTurn.opponent;
+    this.game.isHakem = mine;
+    if (mine) this.deps.ui.snack('success', t.hokmYouAreHakem, { title: t.hokmRulerTitle });
+    else this.deps.ui.snack('neutral', ` ${hakem} ${t.hokmOpponentHakem}`, { title: t.hokmRulerTitle });
+    m.updateTurn(this.game.turn);
+  }
+
+  private async _onNextCard(payload: unknown): Promise<void> {
+    const m = this.manager;
+    const o =
+      typeof payload === 'object' && payload !== null && !Array.isArray(payload) ? (payload as JsonObject) : null;
+    if (o === null || o['trickCardsLength'] == null || o['card'] == null) {
+      m.statusMessage.value = this.t.hokmInvalidRoundData;
+      return;
+    }
+    const length = readInt(o, 'trickCardsLength', true);
+    m.myCardPlayed.value = false;
+    await this.updateCardOnBoard(o['card']);
+    if (this.disposed) return;
+    this.game.turn = length === 2 ? PlayerTurn.opponent : PlayerTurn.you;
+    m.updateTurn(this.game.turn);
+  }
+
+  private _onRoundResult(payload: unknown): void {
+    const o = payloadObject(payload, 'roundResult');
+    const m = this.manager;
+    m.clearTable();
+    m.updateTurn(PlayerTurn.waiting);
+    const host = readInt(o, 'scoresH', true);
+    const guest = readInt(o, 'scoresG', true);
+    m.updateScores(host, guest);
+    void this.sound.playSound('takeHand');
+    const winner = readText(readObject(o, 'winner', true), 'Username', true);
+    this.game.turn = winner === this.username ? PlayerTurn.you : PlayerTurn.opponent;
+    // Once a side has taken the hand, nobody leads again until the next one.
+    if (host < WINNING_COUNT && guest < WINNING_COUNT) m.updateTurn(this.game.turn);
+  }
+
+  private async _onFinishRound(payload: unknown): Promise<void> {
+    const o = payloadObject(payload, 'finishRound');
+    const winH = readInt(o, 'winH', true);
+    const winG = readInt(o, 'winG', true);
+    if (winH >= WINNING_COUNT || winG >= WINNING_COUNT) return;
+    await this._wait(500);
+    const m = this.manager;
+    await m.resetRound();
+    this.deps.ui.snack('neutral', this.t.hokmNextHandPreparing);
+    m.updateWins(winH, winG);
+  }
+
+  private async _onResult(payload: unknown, won: boolean): Promise<void> {
+    const balanceValue = payloadObject(payload, won ? 'win' : 'lose')['balance'];
+    const balance = balanceValue == null ? '' : toText(balanceValue);
+    this.manager.isLoading.value = true;
+    if (won) await this.sound.playSound('winner');
+    else void this.sound.playSound('losser');
+    this.isLeaving = true;
+    await this._wait(2000);
+    await this.endGame(won, balance);
+  }
+
+  private async _onEmoji(payload: unknown): Promise<void> {
+    const text = readText(payloadObject(payload, 'messageEmoji'), 'emoji') ?? '';
+    const asset = emojiAssetFor(text);
+    if (asset === null) return;
+    this.manager.statusMessage.value = asset;
+    await this._wait(4000);
+    this.manager.statusMessage.value = null;
+  }
+
+  /** The full picture after a reconnection or a reload; a newer hand meanwhile makes it stale. */
+  private async _onPlayersData(payload: unknown): Promise<void> {
+    const state = readObject(payloadObject(payload, 'playersData'), 'state', true);
+    const m = this.manager;
+    m.clearTable();
+    if (m.showIntro.value) m.showIntro.value = false;
+    const generation = m.generation;
+    await this._wait(500);
+    if (!this.isShown() || m.generation !== generation) return;
+    const t = this.t;
+    if (requiredBool(state, 'isReady')) {
+      m.updateTrumpSuit(readText(state, 'hokm', true));
+      this.updateScoresPlayer(state['scores']);
+      this.updateWinPlayer(state['winHands']);
+      m.isLoading.value = false;
+      const isYourTurn = requiredBool(state, 'isYourTurn');
+      const trick = state['trickCards'];
+      if (Array.isArray(trick) && trick.length > 0) {
+        m.myCardPlayed.value = !isYourTurn;
+        await this.updateCardOnBoard(trick, true);
+        if (this.disposed) return;
+      }
+      this.game.turn = isYourTurn ? PlayerTurn.you : PlayerTurn.opponent;
+      m.updateTurn(this.game.turn);
+      return;
+    }
+    m.isLoading.value = false;
+    const trump = readText(state, 'hokm');
+    if (trump !== null && trump !== '') {
+      if (requiredBool(state, 'isFinishAllBurnRound')) {
+        if (requiredBool(state, 'finishAllDealCards') || requiredBool(state, 'finishDealCards')) {
+          this.deps.ui.snack('info', t.hokmPleaseWaitMoment);
+          return;
+        }
+        const deal = readRawList(state, 'handDealStart') ?? [];
+        m.setDealCards(deal.map((c) => HokmCardModel.fromMap(c)));
+        m.setDealCardsStart(true);
+        return;
+      }
+      if (requiredBool(state, 'isFinishBurnRound')) {
+        this.deps.ui.snack('info', t.hokmPleaseWaitMoment);
+        return;
+      }
+      m.clearBurnedCards();
+      m.burnMode.value = true;
+      m.statusMessage.value = null;
+      const count = m.isHakem.value ? 3 : 2;
+      m.burnCount.value = count;
+      this.deps.ui.snack('neutral', `${count} ${t.hokmDragCardToTable}`, { title: t.hokmBurnCardTitle });
+      return;
+    }
+    this.isTrumpDialogShown = false;
+    if (m.isHakem.value) this.chooseHokm();
+    else this.deps.ui.snack('success', t.hokmPleaseWaitMoment);
+  }
+
+  // ---- the player's own actions ----
+
+  chooseHokm(): void {
+    this.game.turn = PlayerTurn.you;
+    if (this.isTrumpDialogShown) return;
+    this.isTrumpDialogShown = true;
+    this.deps.ui.showTrumpChoice(this.t.hokmChooseRuler, (suit: TrumpSuitName) => {
+      this._emit('hokmChosen', suit);
+    });
+  }
+
+  /** The host's "Stop Hosting". */
+  stopHosting(): void {
+    this._emit('stopHost', this._tableQuery());
+    void this.exitGame();
+  }
+
+  /** The guest's "Game Request". */
+  sendGameRequest(): void {
+    if (!this._emit('playRequest', this._tableQuery())) return;
+    this.manager.requestSent.value = true;
+    this._replaceTimer(25);
+    this.deps.ui.snack('info', this.t.hokmRequestWait, { duration: 3000 });
+  }
+
+  /** The reload button: a full resynchronisation behind the loading overlay. */
+  reload(): void {
+    const m = this.manager;
+    if (m.isLoading.value) return;
+    // A request that cannot leave would leave the overlay up with nothing to remove it.
+    if (this._emit('reconnectHokm')) m.isLoading.value = true;
+    else if (this.shownAndStaying) this._warnDisconnected();
+  }
+
+  /** The exit button and the system back action. */
+  confirmExit(): void {
+    this.showDialogGame(this.t.hokmExitMessage, () => void this.exitGame(), this.t.hokmExitGame);
+  }
+
+  confirmConcede(): void {
+    this.showDialogGame(
+      this.t.hokmConcedeMessage,
+      () => {
+        if (this._emit('giveup', { user: this.widget.user, type: 'giveup' })) this.manager.isLoading.value = true;
+      },
+      this.t.hokmConcede,
+    );
+  }
+}

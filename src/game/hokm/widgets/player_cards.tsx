@@ -1,0 +1,29 @@
+import { useValueListenable } from '../../../platform/value_notifier';
+import { playCardSound } from '../../card_shared/card_sound';
+import { followsLead } from '../../card_shared/fan_layout';
+import { HandFan } from '../../card_shared/hand_fan';
+import { hokmManager } from '../hokm_manager';
+import type { HokmCardModel } from '../models/cardModel';
+
+/**
+ * The own Hokm hand. It offers only cards that follow the led suit, which is stricter than the
+ * table's test (that also takes a trump), so the player never meets the wider rule.
+ */
+export function PlayerCards() {
+  const m = hokmManager;
+  const trick = useValueListenable(m.trickCards);
+  const hand = useValueListenable(m.handCards);
+  const turn = useValueListenable(m.turn);
+  // Also watched, so that a burning step that begins without a turn change still lifts the hand.
+  const burning = useValueListenable(m.burnMode);
+  const active = burning || turn === m.ownRole;
+  const led = trick[0]?.suit ?? null;
+  return (
+    <HandFan<HokmCardModel>
+      cards={hand}
+      active={active}
+      isPlayable={(card) => followsLead(card, led, hand)}
+      onRefusedTap={() => playCardSound('noMove')}
+    />
+  );
+}

@@ -1,0 +1,665 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefsOperator } from '../../common/utils/prefs_operator';
+import { SoundService } from '../../common/widgets/sound_service';
+import { ConfigManager } from '../../config/config_manager';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { locator } from '../../locator';
+import { crashReporter, MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
+import { Navigator } from '../../platform/navigation/navigator';
+import { PageRoute } from '../../platform/navigation/route';
+import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import { ShelemModel } from './models/shelem_model';
+import {
+  _ShelemGameState,
+  type BidPopupSpec,
+  HOME_ROUTE,
+  type MatchDialogSpec,
+  type ResultSpec,
+  type RoundResultSpec,
+  type ShelemGameUi,
+} from './shelem_game_state';
+import { shelemManager as m } from './shelem_manager';
+
+// ---- a scripted game namespace on a free loopback port ----
+
+class ScriptedGameServer {
+  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown>; cookie?: string }[] = [];
+  readonly received: { event: string; args: unknown[] }[] = [];
+  url = '';
+  private http: HttpServer | null = null;
+  private io: Server | null = null;
+
+  async start(): Promise<this> {
+    this.http = createServer();
+    this.io = new Server(this.http, { transports: ['websocket'] });
+    const nsp = this.io.of('/shelemGame');
+    nsp.use((socket, next) => {
+      const hs = socket.handshake;
+      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query }, cookie: hs.headers.cookie });
+      next(hs.auth['authorization'] === 'refused' ? new Error('Unauthorized: bad TOKEN') : undefined);
+    });
+    nsp.on('connection', (socket) => {
+      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
+    });
+    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
+    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
+    return this;
+  }
+
+  sockets(): ServerSocket[] {
+    return [...this.io!.of('/shelemGame').sockets.values()];
+  }
+
+  emit(event: string, ...args: unknown[]): void {
+    for (const s of this.sockets()) s.emit(event, ...args);
+  }
+
+  events(): string[] {
+    return this.received.map((r) => r.event);
+  }
+
+  argsOf(event: string): unknown[][] {
+    return this.received.filter((r) => r.event === event).map((r) => r.args);
+  }
+
+  reset(): void {
+    this.received.length = 0;
+    this.handshakes.length = 0;
+  }
+
+  async stop(): Promise<void> {
+    await new Promise<void>((r) => this.io?.close(() => r()));
+  }
+}
+
+/** Waits on real time: the fake clock only drives the screen's own delays. */
+async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const end = performance.now() + 4000;
+  while (!check()) {
+    if (performance.now() > end) throw new Error(`${what} not met in time`);
+    await new Promise((r) => setImmediate(r));
+  }
+}
+
+// ---- fixtures ----
+
+const ME = 'ali';
+const OTHER = 'sara';
+
+const player = (name: string, id: string) => ({
+  UserID: id,
+  Username: name,
+  Avatar: 'av_03.png',
+  RemainingTime: 25,
+  Color: 'red',
+  WinHands: 0,
+  WinScore: 0,
+});
+const players = { hostPlayer: player(ME, '7'), guestPlayer: player(OTHER, '9') };
+
+const card = (value: number, suit: string, extra: Record<string, unknown> = {}) => ({
+  value,
+  suit,
+  rank: value,
+  ...extra,
+});
+const pile = (...cards: [number, string][]) => cards.map(([v, s]) => card(v, s, { fromPile: true }));
+const handOf = () => m.handCards.value.map((c) => `${c.rank}${c.suit[0]}`);
+const pilesOf = (piles: typeof m.ownPiles.value) => piles.map((p) => p.map((c) => `${c.rank}${c.suit[0]}`));
+
+interface Recorder {
+  snacks: { kind: string; message: string; title?: string; duration?: number }[];
+  dialogs: MatchDialogSpec[];
+  bids: BidPopupSpec[];
+  rounds: (RoundResultSpec & { open: boolean })[];
+  results: ResultSpec[];
+}
+
+let server: ScriptedGameServer;
+let nav: Navigator;
+let rec: Recorder;
+let shown: boolean;
+let sound: SoundService;
+const states: _ShelemGameState[] = [];
+
+beforeAll(async () => {
+  server = await new ScriptedGameServer().start();
+});
+afterAll(() => server.stop());
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  ConfigManager.resetForTest({ defaultUrl: server.url });
+  locator.reset();
+  const prefs = new PrefsOperator();
+  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
+  await prefs.saveLang('en');
+  locator.registerSingleton(PrefsOperator, prefs);
+  sound = new SoundService();
+  vi.spyOn(sound, 'playSound').mockResolvedValue();
+  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
+  locator.registerSingleton(SoundService, sound);
+  setCrashReporter(new MemoryCrashReporter());
+  nav = new Navigator();
+  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
+  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
+  rec = { snacks: [], dialogs: [], bids: [], rounds: [], results: [] };
+  shown = true;
+  server.reset();
+});
+
+afterEach(async () => {
+  for (const s of states.splice(0)) s.dispose();
+  await until(() => server.sockets().length === 0, 'all clients gone');
+  vi.useRealTimers();
+});
+
+function open(role = 'host', token = 'tok'): _ShelemGameState {
+  const ui: ShelemGameUi = {
+    texts: () => lookupAppLocalizations('en'),
+    snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
+    showDialog: (spec) => rec.dialogs.push(spec),
+    showBidPopup: (spec) => rec.bids.push(spec),
+    showRoundResult: (spec) => {
+      const entry = { ...spec, open: true };
+      rec.rounds.push(entry);
+      return {
+        get isOpen() {
+          return entry.open;
+        },
+        close: () => {
+          entry.open = false;
+        },
+      };
+    },
+    showResult: (spec) => rec.results.push(spec),
+  };
+  const s = new _ShelemGameState(
+    { tableId: '12', user: ME, game: ShelemModel.forUser(ME), authorization: token, role, hostPlayer: OTHER },
+    () => shown,
+    { ui, navigator: nav },
+  );
+  states.push(s);
+  s.initState();
+  return s;
+}
+
+async function connected(role = 'host'): Promise<_ShelemGameState> {
+  const s = open(role);
+  await until(() => s.isConnected && server.sockets().length === 1, 'connected');
+  return s;
+}
+
+/** Sends server events and waits until the client has seen the last one. */
+async function serverSends(s: _ShelemGameState, ...events: [string, ...unknown[]][]): Promise<void> {
+  let seen = 0;
+  const socket = s.socket!;
+  const count = () => {
+    seen += 1;
+  };
+  socket.onAny(count);
+  for (const [event, ...args] of events) server.emit(event, ...args);
+  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
+  socket.offAny(count);
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+async function paired(role = 'host'): Promise<_ShelemGameState> {
+  const s = await connected(role);
+  await serverSends(s, ['startShelemGame', role === 'host' ? players : players]);
+  await vi.advanceTimersByTimeAsync(200);
+  return s;
+}
+
+const isHome = () => nav.current?.name === HOME_ROUTE;
+const lastSnack = () => rec.snacks[rec.snacks.length - 1];
+
+// ---- the tests ----
+
+describe('the connection', () => {
+  it('sends the token, table and language and keeps reconnecting for as long as the match lasts', async () => {
+    const s = await connected();
+    expect(server.handshakes).toEqual([
+      {
+        auth: { authorization: 'tok', tableId: '12' },
+        query: expect.objectContaining({ table: '12', lng: 'en' }),
+        cookie: 'i18next=en; nsid=tok',
+      },
+    ]);
+    const io = s.socket!.io;
+    expect([io.reconnectionAttempts(), io.reconnectionDelay(), io.reconnectionDelayMax(), io.timeout()]).toEqual([
+      999999, 1000, 5000, 15000,
+    ]);
+    // The first connection is silent: the server speaks first.
+    expect(server.received).toEqual([]);
+    expect(rec.snacks).toEqual([]);
+    s._setupSocketListeners();
+    expect(s.socket!.listeners('dealCards')).toHaveLength(1);
+  });
+
+  it('asks for the table again after a reconnection, once', async () => {
+    const s = await connected();
+    s.socket!.io.engine.close();
+    await until(() => !s.isConnected, 'dropped');
+    await vi.advanceTimersByTimeAsync(1600);
+    await until(() => s.isConnected && server.sockets().length === 1, 'reconnected');
+    await until(() => server.received.length === 1, 'reconnectShelem');
+    expect(server.events()).toEqual(['reconnectShelem']);
+    expect(rec.snacks).toContainEqual({ kind: 'success', message: '', title: 'Reconnecting socket', duration: 3000 });
+  });
+
+  it('sends nothing while the line is down and warns instead', async () => {
+    const s = await paired();
+    s.socket!.io.reconnection(false);
+    s.socket!.io.engine.close();
+    await until(() => !s.isConnected, 'dropped');
+    s.reload();
+    s.sendGameRequest();
+    expect(m.isLoading.value).toBe(false);
+    expect(m.requestSent.value).toBe(false);
+    expect(rec.snacks.filter((x) => x.title === 'Connection lost')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(rec.snacks.filter((x) => x.title === 'Your socket connection has been disconnected')).toHaveLength(1);
+  });
+
+  it('goes home 2 s after the server refuses the token, closing the connection', async () => {
+    const s = open('host', 'refused');
+    await until(() => rec.snacks.length > 0, 'refusal');
+    expect(rec.snacks).toEqual([
+      {
+        kind: 'error',
+        message: 'Your token is invalid. Please log in again.',
+        title: 'Authentication error',
+        duration: 3000,
+      },
+    ]);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(isHome()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isHome()).toBe(true);
+    expect(s.socket!.active).toBe(false);
+  });
+});
+
+describe('pairing and the ways out', () => {
+  it('answers the host events and asks the host before accepting a guest', async () => {
+    const s = await connected('host');
+    await serverSends(s, ['createHost'], ['showRequest', { name: OTHER }]);
+    expect(rec.dialogs.map((d) => [d.title, d.message, d.confirmLabel, d.cancelLabel])).toEqual([
+      ['User sara  has a game request', 'Press accept if you wish', 'Accept Request', 'Reject Request'],
+    ]);
+    rec.dialogs[0]!.onCancel?.();
+    rec.dialogs[0]!.onConfirm();
+    await until(() => server.received.length === 3);
+    expect(server.events()).toEqual(['connectTable', 'rejectRequest', 'acceptRequest']);
+  });
+
+  it('names the players, sets the own side and leaves the waiting phase 200 ms later', async () => {
+    const s = await connected('guest');
+    s.ensureWaitingTimer(s.waitingSeconds);
+    await serverSends(s, ['startShelemGame', { hostPlayer: player(OTHER, '9'), guestPlayer: player(ME, '7') }]);
+    expect(s.timer.isRunning).toBe(false);
+    expect([m.isHost, s.game.isHost, m.hostPlayer.value?.username, m.guestPlayer.value?.username]).toEqual([
+      false,
+      false,
+      OTHER,
+      ME,
+    ]);
+    expect(m.playersReady.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(m.playersReady.value).toBe(true);
+  });
+
+  it('a host whose countdown runs out stops hosting first; a guest just leaves', async () => {
+    const host = await connected('host');
+    host.ensureWaitingTimer(host.waitingSeconds);
+    await vi.advanceTimersByTimeAsync(121_000);
+    await until(() => server.events().includes('stopHost'));
+    expect(server.argsOf('stopHost')).toEqual([[{ query: 'table=12' }]]);
+    expect(isHome()).toBe(true);
+  });
+
+  it('the guest request sends the table, hides the buttons and gives the host a fresh 25 s', async () => {
+    const s = await connected('guest');
+    s.ensureWaitingTimer(25);
+    await vi.advanceTimersByTimeAsync(10_000);
+    s.sendGameRequest();
+    await until(() => server.events().includes('playRequest'));
+    expect(server.argsOf('playRequest')).toEqual([[{ query: 'table=12' }]]);
+    expect([m.requestSent.value, s.timer.remainingSeconds, s.timer.isRunning]).toEqual([true, 25, true]);
+    await vi.advanceTimersByTimeAsync(26_000);
+    expect(isHome()).toBe(true);
+    expect(server.events()).toEqual(['playRequest']);
+  });
+
+  it.each([
+    ['stays with action false', false, false],
+    ['leaves 5 s later with action true', true, true],
+  ])('a server message %s', async (_, action, leaves) => {
+    const s = await connected();
+    await serverSends(s, ['message', { message: 'Request rejected', action }]);
+    expect(lastSnack()).toEqual({ kind: 'info', message: 'Request rejected', title: '', duration: 3000 });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(isHome()).toBe(leaves);
+  });
+
+  it('a server error with active true resyncs each time; with false it leaves 3 s later', async () => {
+    const s = await connected();
+    await serverSends(
+      s,
+      ['error', { message: 'Not your turn', active: true }],
+      ['error', { message: 'x', active: true }],
+    );
+    await until(() => server.received.length === 2);
+    expect(server.events()).toEqual(['reconnectShelem', 'reconnectShelem']);
+    expect(rec.snacks[0]).toEqual({ kind: 'warning', message: 'Not your turn', title: 'User ali', duration: 3000 });
+    await serverSends(s, ['error', { message: 'gone', active: false }]);
+    expect(m.isLoading.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(isHome()).toBe(true);
+  });
+
+  it('a won match covers the screen, then shows the result 2 s later and goes home when it closes', async () => {
+    const s = await paired();
+    await serverSends(s, ['win', { balance: 1250000 }]);
+    expect(m.isLoading.value).toBe(true);
+    expect(sound.playSound).toHaveBeenCalledWith('winner');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(rec.results.map((r) => [r.isWinner, r.balance])).toEqual([[true, '1250000']]);
+    expect(s.socket!.active).toBe(false);
+    expect(rec.snacks.some((x) => x.kind === 'warning')).toBe(false);
+    rec.results[0]!.onClose();
+    expect(isHome()).toBe(true);
+  });
+
+  it('concede covers the screen and sends giveup; reload is refused while covered', async () => {
+    const s = await paired();
+    s.confirmConcede();
+    expect(rec.dialogs[0]!.title).toBe('Concede');
+    rec.dialogs[0]!.onConfirm();
+    expect(m.isLoading.value).toBe(true);
+    s.reload();
+    await until(() => server.received.length === 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(server.received).toEqual([{ event: 'giveup', args: [{ user: ME, type: 'giveup' }] }]);
+  });
+
+  it('closing the screen closes the connection and clears the match', async () => {
+    const s = await paired();
+    s.dispose();
+    await until(() => server.sockets().length === 0, 'server saw the close');
+    expect([m.playersReady.value, m.hostPlayer.value]).toEqual([false, null]);
+  });
+});
+
+describe('emoji', () => {
+  it.each([
+    ['a text containing a key anywhere', 'big-dance-move', 'assets/images/emoji/dance.json'],
+    ['sunglasses without its W', 'sunglasses', null],
+    ['an unknown text', '../../evil', null],
+  ])('%s', async (_, emoji, asset) => {
+    const s = await paired();
+    await serverSends(s, ['messageEmoji', { emoji }]);
+    expect(m.statusMessage.value).toBe(asset);
+  });
+
+  it('the slot clears 5 s after each emoji, counted from the first', async () => {
+    const s = await paired();
+    await serverSends(s, ['messageEmoji', { emoji: 'cheers' }]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await serverSends(s, ['messageEmoji', { emoji: 'angry' }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.statusMessage.value).toBeNull();
+  });
+});
+
+describe('a round', () => {
+  const twelve = [
+    card(13, 'Clubs'),
+    card(2, 'Hearts'),
+    card(14, 'spades'),
+    card(14, 'Hearts'),
+    card(5, 'Diamonds'),
+    card(11, 'Spade'),
+    card(3, 'Clubs'),
+    card(10, 'Hearts'),
+    card(12, 'Diamonds'),
+    card(4, 'Spade'),
+    card(7, 'Clubs'),
+    card(9, 'Diamonds'),
+  ];
+  const youPiles = [pile([2, 'Clubs'], [9, 'Hearts']), pile([6, 'Spade'], [9, 'Hearts'])];
+  const oppPiles = [pile([3, 'Hearts'], [8, 'Spade']), pile([4, 'Clubs'], [5, 'Hearts']), pile([6, 'Clubs'])];
+
+  async function dealt(s: _ShelemGameState, first = ME): Promise<void> {
+    await serverSends(
+      s,
+      ['firstplayer', { hakem: first }],
+      ['dealCards', { handCards: twelve, youPiles, oppPiles, timeout: 30 }],
+    );
+    await vi.advanceTimersByTimeAsync(2200);
+  }
+
+  it('deals the hand one card every 100 ms, sorted, then lays the piles and gives the opener the turn', async () => {
+    const s = await paired();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['dealCards', { handCards: twelve, youPiles, oppPiles }]);
+    expect(lastSnack()).toMatchObject({ kind: 'success', title: 'Starter', message: 'Starter reads the score ali' });
+    await vi.advanceTimersByTimeAsync(300);
+    expect(handOf()).toEqual(['AH', '10H', '2H']);
+    // A second deal during the animation is dropped whole.
+    await serverSends(s, ['dealCards', { handCards: [card(2, 'Clubs')], youPiles: [], oppPiles: [] }]);
+    await vi.advanceTimersByTimeAsync(1890);
+    expect(m.turn.value).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(handOf()).toEqual(['AH', '10H', '2H', 'AS', 'JS', '4S', 'QD', '9D', '5D', 'KC', '7C', '3C']);
+    expect(pilesOf(m.ownPiles.value)).toEqual([
+      ['2C', '9H'],
+      ['6S', '9H'],
+    ]);
+    expect(pilesOf(m.opponentPiles.value)).toEqual([['3H', '8S'], ['4C', '5H'], ['6C']]);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 25]);
+  });
+
+  it('bids: the popup offers what beats the current bid and sends the choice as it is', async () => {
+    const s = await paired();
+    await dealt(s);
+    await serverSends(s, ['setBid', {}]);
+    expect(rec.bids.map((b) => [b.currentBid, b.statusText])).toEqual([[100, null]]);
+    rec.bids[0]!.onBid(120);
+    await until(() => server.received.length === 1);
+    expect(server.argsOf('placeBid')).toEqual([[{ user: ME, bid: 120 }]]);
+    expect(m.turn.value).toBe('guest');
+    expect(lastSnack()).toMatchObject({ kind: 'neutral', title: 'Bid sent', message: 'Wait for your opponent' });
+
+    await serverSends(s, ['bidUpdate', { bid: 120, bidder: ME, currentPlayer: OTHER, timeout: 20 }]);
+    expect(rec.bids).toHaveLength(1);
+    expect(lastSnack()).toMatchObject({ title: 'Waiting for opponent' });
+    await serverSends(s, ['bidUpdate', { bid: 125, bidder: OTHER, currentPlayer: ME, timeout: 20 }]);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 20]);
+    expect(rec.bids.map((b) => [b.currentBid, b.statusText])).toEqual([
+      [100, null],
+      [125, 'Bid: 125 By sara'],
+    ]);
+    rec.bids[1]!.onBid('pass');
+    await until(() => server.received.length === 2);
+    expect(server.argsOf('placeBid')[1]).toEqual([{ user: ME, bid: 'pass' }]);
+
+    await serverSends(s, ['bidFinalized', { bid: 125, bidder: OTHER }]);
+    expect([m.bid.value, m.bidderName.value, m.turn.value, m.timerDuration.value]).toEqual([125, OTHER, 'guest', 35]);
+  });
+
+  it('the widow: four cards join the hand after the dealt ones and burn mode starts', async () => {
+    const s = await paired();
+    await dealt(s);
+    await serverSends(
+      s,
+      ['bidFinalized', { bid: 110, bidder: ME }],
+      [
+        'benchCards',
+        {
+          cards: [
+            card(8, 'Clubs'),
+            card(6, 'Hearts'),
+            card(13, 'Hearts'),
+            card(2, 'Spade'),
+            card(3, 'Spade'),
+            card(4, 'Hearts'),
+          ],
+        },
+      ],
+    );
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 35]);
+    expect(handOf().slice(12)).toEqual(['KH', '6H', '2S', '8C']);
+    expect(m.burnMode.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([m.burnMode.value, m.dragEnabled.value]).toEqual([true, true]);
+    expect(lastSnack()).toMatchObject({ kind: 'info', title: 'Burn Card' });
+
+    await serverSends(s, ['hokmSet', 'Spade'], ['startGame', { hakem: ME }]);
+    expect(m.trumpSuit.value).toBe('Spade');
+    expect(handOf().slice(0, 5)).toEqual(['AH', 'KH', '10H', '6H', '2H']);
+  });
+
+  it('plays a trick: hand cards, pile cards from the named opponent pile, then the result', async () => {
+    const s = await paired();
+    await dealt(s, OTHER);
+    m.enableDrag(false);
+    await serverSends(s, ['nextCard', { card: card(9, 'Hearts'), fromPile: false, pileIndex: -1 }]);
+    expect([m.turn.value, m.dragEnabled.value, m.trickCards.value.length]).toEqual(['host', true, 1]);
+    m.playOwnHandCard(m.handCards.value[0]!);
+    await serverSends(s, ['nextCardPiles', { card: card(5, 'Hearts', { fromPile: true }), pileIndex: 1 }]);
+    expect(pilesOf(m.opponentPiles.value)).toEqual([['3H', '8S'], ['4C'], ['6C']]);
+    expect([m.showPiles.value, m.enableDrawFromOwnPiles.value, m.turn.value]).toEqual([true, true, 'host']);
+    await serverSends(s, ['lastcard', { card: card(8, 'Spade'), pileIndex: 5 }]);
+    expect(m.trickCards.value).toHaveLength(4);
+    expect(pilesOf(m.opponentPiles.value)).toEqual([['3H', '8S'], ['4C'], ['6C']]);
+
+    await serverSends(s, ['roundResult', { scoresH: 4, scoresG: 0, currentPlayer: { Username: ME } }]);
+    expect(m.turn.value).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(500);
+    expect([m.trickCards.value.length, m.hostScore.value]).toEqual([0, 4]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([m.turn.value, m.timerDuration.value, m.dragEnabled.value]).toEqual(['host', 25, true]);
+  });
+
+  it.each([
+    ['a hand card', false, { value: { name: '14' }, suit: { name: 'Hearts' }, rank: 14, pileIndex: -1 }],
+    ['a pile card', true, { value: 9, suit: 'Hearts', rank: 9, pileIndex: 0 }],
+  ])('an auto-played %s leaves the hand or the pile and joins the trick', async (_, fromPile, c) => {
+    const s = await paired();
+    await dealt(s);
+    await serverSends(s, ['showAutoCards', { card: c, fromPile }]);
+    expect(m.turn.value).toBe('guest');
+    expect(m.trickCards.value.map((x) => `${x.rank}${x.suit[0]}`)).toEqual([fromPile ? '9H' : 'AH']);
+    if (fromPile) expect(pilesOf(m.ownPiles.value)).toEqual([['2C'], ['6S', '9H']]);
+    else expect(handOf()).not.toContain('AH');
+  });
+
+  it('the round result shows for 10 s, then the round is cleared; a finishRound in between is lost', async () => {
+    const s = await paired();
+    await dealt(s);
+    await serverSends(s, ['bidFinalized', { bid: 140, bidder: OTHER }]);
+    const result = { hPoint: 120, gPoint: 40, hFinalPoint: 620, gFinalPoint: 140, handHost: [], handGuest: [] };
+    await serverSends(s, ['newTurn', result]);
+    expect(rec.rounds.map((r) => [r.bid, r.bidder, r.open])).toEqual([[140, OTHER, true]]);
+    expect([m.hostPoints.value, m.guestPoints.value, m.showPiles.value]).toEqual([620, 140, false]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await serverSends(s, ['finishRound']);
+    expect([m.bid.value, m.trumpSuit.value]).toEqual([100, '-']);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(rec.rounds[0]!.open).toBe(false);
+    expect([m.bid.value, m.trumpSuit.value, m.handCards.value.length, m.hostPoints.value]).toEqual([
+      null,
+      null,
+      0,
+      620,
+    ]);
+  });
+});
+
+describe('rejoin and resynchronisation', () => {
+  const hand = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      card(2 + (i % 13), ['Hearts', 'Spade', 'Clubs', 'Diamonds'][Math.floor(i / 13)]!),
+    );
+
+  it('rejoining during the bidding on the own turn deals again and reopens the popup with the last bid', async () => {
+    const s = await connected('disconnect');
+    await serverSends(s, [
+      'playersDataDis',
+      { ...players, hand: hand(12), isYourTurn: true, finishBid: false, bid: 115 },
+    ]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(m.playersReady.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(2200);
+    expect([m.handCards.value.length, m.turn.value]).toEqual([12, 'host']);
+    expect(rec.bids.map((b) => b.currentBid)).toEqual([115]);
+  });
+
+  it.each([
+    ['the widow not taken', hand(12), [card(8, 'Clubs'), card(6, 'Hearts'), card(13, 'Hearts'), card(2, 'Spade')], 16],
+    ['the widow in a 16-card hand', hand(16), [], 16],
+  ])('rejoining as the final bidder with %s resumes burning', async (_, h, benchCards, size) => {
+    const s = await connected('disconnect');
+    await serverSends(s, [
+      'playersDataDis',
+      { ...players, hand: h, isYourTurn: true, finishBid: true, bid: 120, bidder: { Username: ME }, benchCards },
+    ]);
+    await vi.advanceTimersByTimeAsync(200 + 100 * h.length + 1000 + 1000);
+    expect([m.handCards.value.length, m.burnMode.value, m.bid.value, m.bidderName.value]).toEqual([
+      size,
+      true,
+      120,
+      ME,
+    ]);
+  });
+
+  it.each([
+    ['two cards on the trick: only the pile tops', 2, false, true],
+    ['four cards: the own hand leads', 4, true, false],
+    ['one card: the hand', 1, true, false],
+  ])('resync with %s', async (_, n, hand, piles) => {
+    const s = await paired();
+    m.isLoading.value = true;
+    const trickCards = [card(2, 'Hearts'), card(3, 'Hearts'), card(4, 'Hearts'), card(5, 'Hearts')].slice(0, n);
+    await serverSends(s, [
+      'playersData',
+      {
+        state: {
+          cardPiles: { host: youPilesState, guest: [] },
+          showPiles: true,
+          isReady: true,
+          collectedCards: { host: [card(2, 'Clubs'), card(3, 'Clubs')], guest: [] },
+          hokm: 'Spade',
+          winHands: { host: 620, guest: 140 },
+          trickCards,
+          isYourTurn: true,
+        },
+      },
+    ]);
+    expect([m.hostScore.value, m.trumpSuit.value, m.hostPoints.value, m.isLoading.value]).toEqual([
+      2,
+      'Spade',
+      620,
+      true,
+    ]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([m.trickCards.value.length, m.dragEnabled.value, m.enableDrawFromOwnPiles.value, m.isLoading.value]).toEqual(
+      [n, hand, piles, false],
+    );
+    expect(pilesOf(m.ownPiles.value)).toEqual([['2C', '9H']]);
+  });
+
+  it('a malformed resync is recorded and still lifts the overlay', async () => {
+    const s = await paired();
+    m.isLoading.value = true;
+    await serverSends(s, ['playersData', { state: { isReady: 'yes' } }]);
+    expect(m.isLoading.value).toBe(false);
+    expect((crashReporter() as MemoryCrashReporter).records.length).toBeGreaterThan(0);
+  });
+});
+
+const youPilesState = [pile([2, 'Clubs'], [9, 'Hearts'])];

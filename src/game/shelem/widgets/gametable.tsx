@@ -1,0 +1,151 @@
+import { useRef } from 'react';
+import { useT } from '../../../common/utils/context_extensions';
+import { CustomSnackBar } from '../../../common/widgets/my_snackbar';
+import { useValueListenable } from '../../../platform/value_notifier';
+import { TableCardPicture } from '../../card_shared/card_face';
+import { useCardDropTarget } from '../../card_shared/card_drag';
+import { playCardSound } from '../../card_shared/card_sound';
+import type { CardTableConnection } from '../../card_shared/connection';
+import { useElementSize } from '../../card_shared/element_size';
+import { TableEmoji } from '../../card_shared/table_emoji';
+import { TrumpBadge } from '../../card_shared/trump_badge';
+import { ShelemCardModel } from '../models/card_model';
+import { PlayerTurn, type ShelemModel } from '../models/shelem_model';
+import { shelemManager } from '../shelem_manager';
+import { _buildPilesGroups, type PileSizes } from './pile_band';
+import '../../card_shared/card_table.css';
+import './gametable.css';
+
+export interface GameTableProps {
+  /** The match connection; every emit is one event without acknowledgement. */
+  socket: CardTableConnection;
+  /** The own user name. */
+  username: string;
+  /** The match record; the table does not depend on it. */
+  game: ShelemModel;
+}
+
+const BURN_COUNT = 4;
+const TRICK_LEFTS = [0.22, 0.35, 0.48, 0.61];
+
+function TrickCard({ card, left, top, s }: { card: ShelemCardModel; left: number; top: number; s: PileSizes }) {
+  return (
+    <div className="shelem-trick-card" data-testid="trick-card" style={{ left, top }}>
+      <div className="shelem-trick-fall">
+        <TableCardPicture imagePath={card.imagePath} width={1.1 * s.pw} height={1.1 * s.ph} />
+      </div>
+    </div>
+  );
+}
+
+/** The felt with the discards and the trick. */
+function GameTableCenter({ s, hc }: { s: PileSizes; hc: number }) {
+  const m = shelemManager;
+  const trick = useValueListenable(m.trickCards);
+  const burned = useValueListenable(m.burnedCards);
+  const M = s.tableWidth;
+  return (
+    <div className="shelem-center" style={{ paddingBlock: 0.01 * M }}>
+      <div className="shelem-felt" style={{ borderRadius: hc / 2 }}>
+        <span className="card-logo shelem-logo" style={{ fontSize: 0.08 * M }}>
+          K O R V I M O
+        </span>
+        {burned.slice(0, BURN_COUNT).map((card, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the discard row is ordered and only grows
+            key={i}
+            className="shelem-burned-card"
+            data-testid="burned-card"
+            style={{ left: 0.2 * M + i * 0.6 * s.pw, top: 0.25 * hc }}
+          >
+            <TableCardPicture imagePath={card.imagePath} width={s.pw} height={s.ph} />
+          </div>
+        ))}
+        {trick.slice(0, 4).map((card, i) => (
+          <TrickCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: a trick card's place is part of its identity, so a new card falls in once
+            key={`${card.rank}_${card.suit}_${i}`}
+            card={card}
+            left={(TRICK_LEFTS[i] ?? 0) * M}
+            top={0.22 * hc}
+            s={s}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The Shelem table: both rows of piles, the trick, the discards, and the drop target. */
+export function GameTable({ socket, username }: GameTableProps) {
+  const _manager = shelemManager;
+  const t = useT();
+  const area = useRef<HTMLDivElement>(null);
+  const { width: M, height: T } = useElementSize(area);
+  const trumpSuit = useValueListenable(_manager.trumpSuit);
+  const latest = useRef({ socket, username, t });
+  latest.current = { socket, username, t };
+  const pw = 0.12 * M;
+  const sizes: PileSizes = { tableWidth: M, pw, ph: 1.6 * pw };
+  const hc = 0.33 * T;
+
+  const onDrop = (data: unknown) => {
+    if (!(data instanceof ShelemCardModel)) return;
+    const m = _manager;
+    const { socket: io, username: user, t: texts } = latest.current;
+    const card = data;
+    if (m.burnMode.value) {
+      m.burnCard(card);
+      const burned = m.burnedCards.value;
+      if (burned.length === BURN_COUNT) {
+        m.setBurnMode(false);
+        io.emit('burnCards', { user, cards: burned.map((c) => `${c.rank} ${c.suit}`), query: 'table' });
+        m.removeCardFromHand(card);
+        m.updateTurn(PlayerTurn.you);
+        m.burnedCards.value = [];
+      } else {
+        m.removeCardFromHand(card);
+      }
+      return;
+    }
+    if (m.isMyTurn) {
+      if (card.fromPile) {
+        m.setEnableDrawFromOwnPiles(false);
+        m.playOwnPileCard(card);
+      } else {
+        m.enableDrag(false);
+        m.playOwnHandCard(card);
+      }
+      io.emit('playCard', {
+        card: { value: card.value, suit: card.suit },
+        user,
+        fromPile: card.fromPile,
+        pileIndex: card.fromPile ? card.pileIndex : -1,
+      });
+      m.updateTurn(PlayerTurn.opponent);
+      return;
+    }
+    CustomSnackBar.showError(texts.cardAlreadyPlayed);
+    playCardSound('noMove');
+  };
+
+  useCardDropTarget(area, { accepts: (data) => data instanceof ShelemCardModel, onDrop });
+
+  return (
+    <div ref={area} className="shelem-table-area" data-testid="shelem-table">
+      <div className="shelem-bands">
+        <div className="shelem-band-slot" style={{ flex: 3 }}>
+          {_buildPilesGroups(false, sizes)}
+        </div>
+        <div className="shelem-band-slot" style={{ flex: 6 }}>
+          <GameTableCenter s={sizes} hc={hc} />
+        </div>
+        <div className="shelem-band-slot" style={{ flex: 3 }}>
+          {_buildPilesGroups(true, sizes)}
+        </div>
+      </div>
+      <TrumpBadge trumpSuit={trumpSuit} pictureSize={0.055 * M} />
+      <TableEmoji socket={socket} username={username} circleBorder={2} />
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { MdStyle } from 'react-icons/md';
+import { useValueListenable } from '../../../platform/value_notifier';
+import { TableCardPicture } from '../../card_shared/card_face';
+import { CARD_BACK_PICTURE } from '../../card_shared/card_pictures';
+import { CardDragSource } from '../../card_shared/card_drag_source';
+import { playCardSound } from '../../card_shared/card_sound';
+import type { ShelemCardModel } from '../models/card_model';
+import { shelemManager } from '../shelem_manager';
+
+type Pile = readonly ShelemCardModel[];
+
+export interface PileSizes {
+  /** Width M of the table area. */
+  tableWidth: number;
+  pw: number;
+  ph: number;
+}
+
+/** Left edge of pile group j of k, the groups centred with 0.12 × M between them. */
+export function pileGroupLeft(j: number, k: number, s: PileSizes): number {
+  const g = 1.4 * s.pw;
+  const gap = 0.12 * s.tableWidth;
+  return (s.tableWidth - (k * g + (k - 1) * gap)) / 2 + j * (g + gap);
+}
+
+/**
+ * Whether an own pile's top card may be played now: it must follow the led suit when some own
+ * pile top has it. While drawing is off there is nothing to refuse.
+ */
+export function pileTopAllowed(top: ShelemCardModel, piles: readonly Pile[], enabled: boolean, led: string | null) {
+  if (!enabled || led === null || top.suit === led) return true;
+  return !piles.some((p) => p[p.length - 1]?.suit === led);
+}
+
+function EmptyPlaces({ s }: { s: PileSizes }) {
+  return (
+    <div className="shelem-empty-row" data-testid="empty-places">
+      {[0, 1, 2].map((i) => (
+        <div
+          key={i}
+          className="shelem-empty-place"
+          data-testid="empty-place"
+          style={{ width: s.pw, height: s.ph, margin: 0.05 * s.pw, borderRadius: 0.1 * s.pw }}
+        >
+          <MdStyle size={0.6 * s.pw} color="rgba(255, 255, 255, 0.3)" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The top card, turning over in 600 ms when the piles are shown or hidden. */
+function PileTop({ card, faceUp, s }: { card: ShelemCardModel; faceUp: boolean; s: PileSizes }) {
+  return (
+    <div className="shelem-pile-top-turn" data-face-up={faceUp ? 'true' : 'false'}>
+      <div className="shelem-pile-side shelem-pile-face">
+        <TableCardPicture imagePath={card.imagePath} width={s.pw} height={s.ph} />
+      </div>
+      <div className="shelem-pile-side shelem-pile-back">
+        <TableCardPicture imagePath={CARD_BACK_PICTURE} width={s.pw} height={s.ph} />
+      </div>
+    </div>
+  );
+}
+
+interface PileGroupProps {
+  pile: Pile;
+  piles: readonly Pile[];
+  showPiles: boolean;
+  j: number;
+  own: boolean;
+  s: PileSizes;
+  enabled: boolean;
+  led: string | null;
+}
+
+function _buildPileGroup({ pile, piles, showPiles, j, own, s, enabled, led }: PileGroupProps) {
+  const top = pile[pile.length - 1];
+  if (top === undefined) return null;
+  const v = Math.min(pile.length, 4);
+  const step = 0.1 * s.pw;
+  const topLeft = (v - 1) * step;
+  const backs = Array.from({ length: v - 1 }, (_, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the backs under the top are told apart by place only
+    <div key={i} className="shelem-pile-card" style={{ left: i * step }}>
+      <TableCardPicture imagePath={CARD_BACK_PICTURE} width={s.pw} height={s.ph} />
+    </div>
+  ));
+  const topCard = <PileTop card={top} faceUp={showPiles} s={s} />;
+  let topView = (
+    <div className="shelem-pile-card shelem-pile-inert" style={{ left: topLeft }} data-testid="pile-top">
+      {topCard}
+    </div>
+  );
+  if (own && showPiles && enabled) {
+    const allowed = pileTopAllowed(top, piles, enabled, led);
+    topView = (
+      <CardDragSource
+        testId="pile-top"
+        className="shelem-pile-card"
+        style={{ left: topLeft, opacity: allowed ? undefined : 0.5 }}
+        data={top.copyWith(j)}
+        draggable={allowed}
+        anchor={{ x: s.pw / 2, y: s.ph + 15 }}
+        feedback={
+          <div className="card-feedback" style={{ borderRadius: 0.1 * s.pw }}>
+            <TableCardPicture imagePath={top.imagePath} width={s.pw} height={s.ph} />
+          </div>
+        }
+        onTap={allowed ? undefined : () => playCardSound('noMove')}
+        label={`${top.rank} ${top.suit}`}
+      >
+        {topCard}
+      </CardDragSource>
+    );
+  }
+  return (
+    <div
+      key={j}
+      className="shelem-pile-group"
+      data-testid="pile-group"
+      data-shown={v}
+      style={{ left: pileGroupLeft(j, Math.min(piles.length, 3), s), width: v * step + s.pw, height: s.ph * 1.04 }}
+    >
+      {backs}
+      {topView}
+    </div>
+  );
+}
+
+/** One band of piles, the opponent's at the top or the own at the bottom. */
+export const _buildPilesGroups = (own: boolean, s: PileSizes) => <PilesGroups own={own} s={s} />;
+
+function PilesGroups({ own, s }: { own: boolean; s: PileSizes }) {
+  const m = shelemManager;
+  const piles = useValueListenable(own ? m.ownPiles : m.opponentPiles);
+  const showPiles = useValueListenable(m.showPiles);
+  const enabled = useValueListenable(m.enableDrawFromOwnPiles);
+  // The lead decides which own top may be played.
+  useValueListenable(m.trickCards);
+  const led = m.getFirstPlayedCardSuit();
+  return (
+    <div className="shelem-band" data-testid={own ? 'own-piles' : 'opponent-piles'}>
+      {piles.length === 0 ? (
+        <EmptyPlaces s={s} />
+      ) : (
+        <div className="shelem-pile-row" style={{ top: own ? 12 : 2 }}>
+          {piles.slice(0, 3).map((pile, j) => _buildPileGroup({ pile, piles, showPiles, j, own, s, enabled, led }))}
+        </div>
+      )}
+    </div>
+  );
+}

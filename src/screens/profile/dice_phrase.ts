@@ -1,0 +1,40 @@
+export const phraseWords = [
+  'play',
+  'safe',
+  'board',
+  'equity',
+  'raccoon',
+  'next',
+  'anchor',
+  'off',
+  'roll',
+  'number',
+  'card',
+  'dice',
+  'game',
+  'win',
+  'luck',
+  'chance',
+  'move',
+  'strategy',
+  'token',
+  'piece',
+  'dance',
+  'boy',
+  'girl',
+  'pizza',
+  'king',
+  'apple',
+  'blue',
+  'red',
+  'green',
+  'yellow',
+  'orange',
+  'black',
+  'white',
+] as const;
+
+/** Eight words drawn independently, so a word may come twice. */
+export function generatePhrase(random: () => number = Math.random): string {
+  return Array.from({ length: 8 }, () => phraseWords[Math.floor(random() * phraseWords.length)] ?? 'dice').join(' ');
+}
