@@ -35,7 +35,7 @@ export interface ShelemDeps {
 const SIDES = ['host', 'guest'] as const;
 const records = (cards: readonly Card[]) => cards.map(cardRecord);
 const pileRecords = (piles: readonly (readonly Card[])[]) =>
-  piles.map((p) => p.map((c, i) => ({ ...cardRecord(c), fromPile: true, pileIndex: i })));
+  piles.map((p, j) => p.map((c) => ({ ...cardRecord(c), fromPile: true, pileIndex: j })));
 const field = (payload: unknown, key: string): unknown =>
   typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[key] : undefined;
 /** The popup disables every offer up to the number it is given, so one step below lets 100 be bid. */
