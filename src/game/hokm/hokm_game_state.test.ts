@@ -143,9 +143,9 @@ function open(role = 'host', token = 'tok'): _HokmGameState {
   const ui: HokmGameUi = {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
-    showDialog: (spec) => rec.dialogs.push(spec),
+    showDialog: (setup) => rec.dialogs.push(setup),
     showTrumpChoice: (_title, onChoose) => rec.trumpChoices.push(onChoose),
-    showResult: (spec) => rec.results.push(spec),
+    showResult: (setup) => rec.results.push(setup),
   };
   const s = new _HokmGameState(
     {

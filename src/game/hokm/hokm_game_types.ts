@@ -41,11 +41,11 @@ export interface HokmResultSpec {
 export interface HokmGameUi {
   texts(): AppLocalizations;
   snack(kind: SnackKind, message: string, options?: { title?: string; duration?: number }): void;
-  showDialog(spec: HokmDialogSpec): void;
+  showDialog(setup: HokmDialogSpec): void;
   /** The four-suit choice of the hakem; it closes itself when a suit is tapped. */
   showTrumpChoice(title: string, onChoose: (suit: TrumpSuitName) => void): void;
   /** Replaces the whole stack with the result page. */
-  showResult(spec: HokmResultSpec): void;
+  showResult(setup: HokmResultSpec): void;
 }
 
 export interface HokmGameDeps {

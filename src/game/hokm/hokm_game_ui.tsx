@@ -14,20 +14,20 @@ const SUIT_PICTURES: Readonly<Record<TrumpSuitName, string>> = {
   Clubs: 'assets/images/card/c.png',
 };
 
-function MatchDialog({ spec }: { spec: HokmDialogSpec }) {
+function MatchDialog({ setup }: { setup: HokmDialogSpec }) {
   const route = useRoute();
   return (
     <MyDialogGame
-      title={spec.title}
-      message={spec.message}
-      confirmLabel={spec.confirmLabel}
-      cancelLabel={spec.cancelLabel}
+      title={setup.title}
+      message={setup.message}
+      confirmLabel={setup.confirmLabel}
+      cancelLabel={setup.cancelLabel}
       onConfirm={() => {
         route.close();
-        spec.onConfirm();
+        setup.onConfirm();
       }}
       onCancel={() => {
-        spec.onCancel?.();
+        setup.onCancel?.();
         route.close();
       }}
     />
@@ -79,24 +79,24 @@ export function createHokmGameUi(texts: () => AppLocalizations, navigator: Navig
           break;
       }
     },
-    showDialog(spec) {
-      void navigator.showDialog(() => <MatchDialog spec={spec} />, { barrierDismissible: false });
+    showDialog(setup) {
+      void navigator.showDialog(() => <MatchDialog setup={setup} />, { barrierDismissible: false });
     },
     showTrumpChoice(title, onChoose) {
       void NeuGlassAlert.show(<TrumpChoice onChoose={onChoose} />, title);
     },
-    showResult(spec) {
+    showResult(setup) {
       navigator.pushAndRemoveUntil(
         new PageRoute({
           opaque: false,
           barrierDismissible: false,
           builder: () => (
             <GameResultDialog
-              isWinner={spec.isWinner}
-              balance={spec.balance}
+              isWinner={setup.isWinner}
+              balance={setup.balance}
               isTournament={false}
               isFinished={false}
-              onClose={spec.onClose}
+              onClose={setup.onClose}
             />
           ),
         }),

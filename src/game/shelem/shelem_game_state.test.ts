@@ -161,10 +161,10 @@ function open(role = 'host', token = 'tok'): _ShelemGameState {
   const ui: ShelemGameUi = {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
-    showDialog: (spec) => rec.dialogs.push(spec),
-    showBidPopup: (spec) => rec.bids.push(spec),
-    showRoundResult: (spec) => {
-      const entry = { ...spec, open: true };
+    showDialog: (setup) => rec.dialogs.push(setup),
+    showBidPopup: (setup) => rec.bids.push(setup),
+    showRoundResult: (setup) => {
+      const entry = { ...setup, open: true };
       rec.rounds.push(entry);
       return {
         get isOpen() {
@@ -175,7 +175,7 @@ function open(role = 'host', token = 'tok'): _ShelemGameState {
         },
       };
     },
-    showResult: (spec) => rec.results.push(spec),
+    showResult: (setup) => rec.results.push(setup),
   };
   const s = new _ShelemGameState(
     { tableId: '12', user: ME, game: ShelemModel.forUser(ME), authorization: token, role, hostPlayer: OTHER },

@@ -60,11 +60,11 @@ export interface ResultSpec {
 export interface ShelemGameUi {
   texts(): AppLocalizations;
   snack(kind: SnackKind, message: string, options?: { title?: string; duration?: number }): void;
-  showDialog(spec: MatchDialogSpec): void;
-  showBidPopup(spec: BidPopupSpec): void;
-  showRoundResult(spec: RoundResultSpec): DialogHandle;
+  showDialog(setup: MatchDialogSpec): void;
+  showBidPopup(setup: BidPopupSpec): void;
+  showRoundResult(setup: RoundResultSpec): DialogHandle;
   /** Replaces the whole stack with the result page. */
-  showResult(spec: ResultSpec): void;
+  showResult(setup: ResultSpec): void;
 }
 
 export interface ShelemGameDeps {

@@ -7,33 +7,33 @@ import { BiddingPopup } from './models/bidding_popup';
 import type { BidPopupSpec, MatchDialogSpec, ShelemGameUi } from './shelem_game_types';
 import { RoundCardsPopup } from './widgets/round_result';
 
-function MatchDialog({ spec }: { spec: MatchDialogSpec }) {
+function MatchDialog({ setup }: { setup: MatchDialogSpec }) {
   const route = useRoute();
   return (
     <MyDialogGame
-      title={spec.title}
-      message={spec.message}
-      confirmLabel={spec.confirmLabel}
-      cancelLabel={spec.cancelLabel}
+      title={setup.title}
+      message={setup.message}
+      confirmLabel={setup.confirmLabel}
+      cancelLabel={setup.cancelLabel}
       onConfirm={() => {
         route.close();
-        spec.onConfirm();
+        setup.onConfirm();
       }}
       onCancel={() => {
-        spec.onCancel?.();
+        setup.onCancel?.();
         route.close();
       }}
     />
   );
 }
 
-function BidDialog({ spec }: { spec: BidPopupSpec }) {
+function BidDialog({ setup }: { setup: BidPopupSpec }) {
   const route = useRoute();
   return (
     <BiddingPopup
-      currentBid={spec.currentBid}
-      statusText={spec.statusText}
-      onBid={spec.onBid}
+      currentBid={setup.currentBid}
+      statusText={setup.statusText}
+      onBid={setup.onBid}
       close={() => route.close()}
     />
   );
@@ -63,20 +63,20 @@ export function createShelemGameUi(texts: () => AppLocalizations, navigator: Nav
           break;
       }
     },
-    showDialog(spec) {
-      void navigator.showDialog(() => <MatchDialog spec={spec} />, { barrierDismissible: false });
+    showDialog(setup) {
+      void navigator.showDialog(() => <MatchDialog setup={setup} />, { barrierDismissible: false });
     },
-    showBidPopup(spec) {
-      void navigator.showDialog(() => <BidDialog spec={spec} />, {
+    showBidPopup(setup) {
+      void navigator.showDialog(() => <BidDialog setup={setup} />, {
         barrierDismissible: false,
         barrierColor: 'rgba(0, 0, 0, 0.55)',
       });
     },
-    showRoundResult(spec) {
+    showRoundResult(setup) {
       const route = new PageRoute({
         opaque: false,
         barrierDismissible: false,
-        builder: () => <RoundCardsPopup payload={spec.payload} game={spec.game} bid={spec.bid} bidder={spec.bidder} />,
+        builder: () => <RoundCardsPopup payload={setup.payload} game={setup.game} bid={setup.bid} bidder={setup.bidder} />,
       });
       void navigator.push(route);
       return {
@@ -86,18 +86,18 @@ export function createShelemGameUi(texts: () => AppLocalizations, navigator: Nav
         close: () => route.close(),
       };
     },
-    showResult(spec) {
+    showResult(setup) {
       navigator.pushAndRemoveUntil(
         new PageRoute({
           opaque: false,
           barrierDismissible: false,
           builder: () => (
             <GameResultDialog
-              isWinner={spec.isWinner}
-              balance={spec.balance}
+              isWinner={setup.isWinner}
+              balance={setup.balance}
               isTournament={false}
               isFinished={false}
-              onClose={spec.onClose}
+              onClose={setup.onClose}
             />
           ),
         }),

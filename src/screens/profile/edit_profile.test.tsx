@@ -69,7 +69,7 @@ describe('EditProfile', () => {
     await open();
     expect(screen.getAllByTestId('rank-value').map((e) => e.textContent)).toEqual(['12', '40']);
     tearDownProfileTest();
-    document.body.innerHTML = '';
+    document.body.replaceChildren();
     kit = await setUpProfileTest({ lang: 'fa' });
     register(EditUserProfileRepository, { editUserProfile: fakeCall([], []) });
     register(RankingUserRepository, { getRankUser: fakeCall([], []) });

@@ -76,7 +76,7 @@ export class CardRoom {
 
   constructor(
     private readonly deps: RoomDeps,
-    private readonly spec: TableSetup,
+    private readonly setup: TableSetup,
     private readonly game: CardGame,
     private readonly onClosed: () => void,
   ) {}
@@ -101,7 +101,7 @@ export class CardRoom {
       this.match.rejoin(side, this.sender(member));
       return;
     }
-    if (user.username === this.spec.host) {
+    if (user.username === this.setup.host) {
       member.role = 'host';
       this.clearLeaveTimer();
       socket.emit('createHost');
@@ -161,7 +161,7 @@ export class CardRoom {
       this.notify(guest, 'tableBusy', true);
       return;
     }
-    if (guest.user.balance < this.spec.stake) {
+    if (guest.user.balance < this.setup.stake) {
       this.notify(guest, 'noBalance', true);
       return;
     }
@@ -182,12 +182,12 @@ export class CardRoom {
     clearTimeout(request.timer);
     this.request = null;
     const guest = request.guest.user;
-    if (guest.balance < this.spec.stake || host.user.balance < this.spec.stake) {
+    if (guest.balance < this.setup.stake || host.user.balance < this.setup.stake) {
       this.notify(request.guest, 'noBalance', true);
       this.notify(host, 'noBalance', false);
       return;
     }
-    if (!seatGuest(this.deps.store, this.deps.gameInfo, this.spec.id, guest.username)) {
+    if (!seatGuest(this.deps.store, this.deps.gameInfo, this.setup.id, guest.username)) {
       this.notify(request.guest, 'tableTaken', true);
       return;
     }
@@ -242,7 +242,7 @@ export class CardRoom {
 
   private closeTable(): void {
     if (this.closed || this.match !== null) return;
-    if (removeLobbyTable(this.deps.store, this.spec.id)) this.deps.gameInfo.changed();
+    if (removeLobbyTable(this.deps.store, this.setup.id)) this.deps.gameInfo.changed();
     for (const m of this.members.values()) {
       if (m.role === 'candidate') this.notify(m, 'tableClosed', true);
     }
