@@ -76,7 +76,9 @@ export function createShelemGameUi(texts: () => AppLocalizations, navigator: Nav
       const route = new PageRoute({
         opaque: false,
         barrierDismissible: false,
-        builder: () => <RoundCardsPopup payload={setup.payload} game={setup.game} bid={setup.bid} bidder={setup.bidder} />,
+        builder: () => (
+          <RoundCardsPopup payload={setup.payload} game={setup.game} bid={setup.bid} bidder={setup.bidder} />
+        ),
       });
       void navigator.push(route);
       return {
