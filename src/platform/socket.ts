@@ -29,3 +29,21 @@ export function createSocket(url: string, options: CreateSocketOptions = {}): So
 
 /** How many handlers the socket has for an event (one per event is the rule). */
 export const listenerCount = (socket: Socket, event: string): number => socket.listeners(event).length;
+
+/**
+ * The one way a match screen sends a game action: only on a live connection, never queued for
+ * later. `onRefused` tells the player why nothing happened. True when the event left.
+ */
+export function emitWhenConnected(
+  socket: Socket | null,
+  event: string,
+  args: readonly unknown[],
+  onRefused: () => void,
+): boolean {
+  if (socket === null || !socket.connected) {
+    onRefused();
+    return false;
+  }
+  socket.emit(event, ...args);
+  return true;
+}

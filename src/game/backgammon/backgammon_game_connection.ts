@@ -7,7 +7,7 @@ import { locator } from '../../locator';
 import { buildAuthCookie } from '../../platform/auth_cookie';
 import { recordError } from '../../platform/crash_reporter';
 import { appNavigator, type Navigator } from '../../platform/navigation/navigator';
-import { createSocket, type Socket } from '../../platform/socket';
+import { createSocket, emitWhenConnected, type Socket } from '../../platform/socket';
 import { TimerGroup } from '../../platform/timers';
 import { ValueNotifier } from '../../platform/value_notifier';
 import { backgammonManager } from './back_manager';
@@ -186,13 +186,9 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
    */
   _emit(event: string, ...args: unknown[]): boolean {
     if (this.isWatcher) return false;
-    const socket = this.socket;
-    if (socket === null || !socket.connected) {
+    return emitWhenConnected(this.socket, event, args, () => {
       if (!GAME_EVENTS_WITHOUT_WARNING.has(event)) this._warnConnectionLost();
-      return false;
-    }
-    socket.emit(event, ...args);
-    return true;
+    });
   }
 
   protected _warnConnectionLost(): void {

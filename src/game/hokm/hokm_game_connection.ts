@@ -7,7 +7,7 @@ import { locator } from '../../locator';
 import { buildAuthCookie } from '../../platform/auth_cookie';
 import { recordError } from '../../platform/crash_reporter';
 import { appNavigator, type Navigator } from '../../platform/navigation/navigator';
-import { createSocket, type Socket } from '../../platform/socket';
+import { createSocket, emitWhenConnected, type Socket } from '../../platform/socket';
 import { TimerGroup } from '../../platform/timers';
 import { ValueNotifier } from '../../platform/value_notifier';
 import { HOME_ROUTE } from '../backgammon/backgammon_game_types';
@@ -189,13 +189,9 @@ export abstract class HokmGameConnection {
    * player is told to wait or reload instead.
    */
   _emit(event: string, ...args: unknown[]): boolean {
-    const socket = this.socket;
-    if (socket === null || !socket.connected) {
+    return emitWhenConnected(this.socket, event, args, () => {
       if (!EVENTS_WITHOUT_WARNING.has(event) && this.shownAndStaying) this._warnDisconnected();
-      return false;
-    }
-    socket.emit(event, ...args);
-    return true;
+    });
   }
 
   protected _tableQuery(): { query: string } {

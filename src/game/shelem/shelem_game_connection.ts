@@ -8,7 +8,7 @@ import { locator } from '../../locator';
 import { buildAuthCookie } from '../../platform/auth_cookie';
 import { recordError } from '../../platform/crash_reporter';
 import { appNavigator, type Navigator } from '../../platform/navigation/navigator';
-import { createSocket, type Socket } from '../../platform/socket';
+import { createSocket, emitWhenConnected, type Socket } from '../../platform/socket';
 import { TimerGroup } from '../../platform/timers';
 import { ValueNotifier } from '../../platform/value_notifier';
 import type { ShelemModel } from './models/shelem_model';
@@ -180,13 +180,9 @@ export abstract class ShelemGameConnection {
    * is told to wait or reload instead.
    */
   _emit(event: string, ...args: unknown[]): boolean {
-    const socket = this.socket;
-    if (socket === null || !socket.connected) {
+    return emitWhenConnected(this.socket, event, args, () => {
       if (!EVENTS_WITHOUT_WARNING.has(event)) this._warnConnectionLost();
-      return false;
-    }
-    socket.emit(event, ...args);
-    return true;
+    });
   }
 
   protected _warnConnectionLost(): void {
