@@ -86,7 +86,7 @@ export class _DashboardState {
   _handleStatus(payload: unknown): void {
     if (this.isDisposed || !this.isShown()) return;
     try {
-      this.dataNotifier.value = DashboardData.fromStatus(payload);
+      this.dataNotifier.value = DashboardData.fromStatus(payload, this.dataNotifier.value);
     } catch (error) {
       recordError(error, 'status');
     }
