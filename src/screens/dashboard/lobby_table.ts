@@ -77,30 +77,47 @@ export class DashboardData {
     const decoded = (readRawList(o, 'tables') ?? []).map((e, i) => asObject(e, `tables[${i}]`));
     const activeTour = readInt(o, 'activeTour') ?? 0;
     const tables = last === undefined ? decoded : reuseTables(decoded, last.tables);
-    const count = (status: string) => tables.filter((t) => t.TableStatus === status).length;
-    const next = new DashboardData(online.length, activeTour, tables, count('waitforguest'), count('active'));
+    let waiting = 0;
+    let active = 0;
+    for (const t of tables) {
+      if (t.TableStatus === 'waitforguest') waiting++;
+      else if (t.TableStatus === 'active') active++;
+    }
+    const next = new DashboardData(online.length, activeTour, tables, waiting, active);
     return last !== undefined && sameData(next, last) ? last : next;
   }
 }
 
-/** Equality of decoded JSON values. */
+/** Equality of decoded JSON values (plain objects, lists and primitives). */
 export function jsonEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => jsonEqual(v, b[i]));
+  }
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
-  return ka.every((k) => Object.hasOwn(rb, k) && jsonEqual(ra[k], rb[k]));
+  // Loops rather than key lists: this runs for every table of every push.
+  let keys = 0;
+  for (const k in ra) {
+    keys++;
+    if (!Object.hasOwn(rb, k) || !jsonEqual(ra[k], rb[k])) return false;
+  }
+  for (const _ in rb) keys--;
+  return keys === 0;
 }
 
 /** Each decoded table replaced by the last record's object for the same table when nothing in it changed. */
 function reuseTables(decoded: LobbyTable[], previous: readonly LobbyTable[]): LobbyTable[] {
-  const byId = new Map<unknown, LobbyTable>();
-  for (const t of previous) if (!byId.has(t.TableID)) byId.set(t.TableID, t);
-  return decoded.map((t) => {
-    const old = byId.get(t.TableID);
+  // Tables mostly keep their places; the index by id is built only when one has moved.
+  let byId: Map<unknown, LobbyTable> | null = null;
+  return decoded.map((t, i) => {
+    let old = previous[i];
+    if (old === undefined || old.TableID !== t.TableID) {
+      byId ??= new Map([...previous].reverse().map((p) => [p.TableID, p]));
+      old = byId.get(t.TableID);
+    }
     return old !== undefined && jsonEqual(old, t) ? old : t;
   });
 }
