@@ -114,10 +114,12 @@ try {
       repeat <= REPEAT_BUDGET,
     );
     info(
-      `${n} tables: handlers and render of a changed push p95 ${ms(pct(
-        changed.map((t) => t.busy),
-        95,
-      ))}; rows in the DOM ${rows}; DOM nodes ${heaps[n].nodes}; heap ${kb(heaps[n].heap)}`,
+      `${n} tables: handlers and render of a changed push p95 ${ms(
+        pct(
+          changed.map((t) => t.busy),
+          95,
+        ),
+      )}; rows in the DOM ${rows}; DOM nodes ${heaps[n].nodes}; heap ${kb(heaps[n].heap)}`,
     );
   }
   const [small, large] = [SIZES[0], SIZES[SIZES.length - 1]];

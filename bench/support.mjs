@@ -25,7 +25,7 @@ export async function startBench() {
     process.exit(1);
   }
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-  const sandbox = await startSandbox({ port: 0, test: true, distDir: 'dist' });
+  const sandbox = await startSandbox({ port: 0, test: true, distDir: process.env.BENCH_DIST ?? 'dist' });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
   const close = async () => {
