@@ -1,119 +1,289 @@
-// Backgammon board figures against the frame budgets: a board event on a real socket until the
-// frame showing it is painted (p95, plain and at 4x CPU throttling), and checker drag frame
-// times at 4x CPU throttling. Prints figures; judges nothing by itself.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { tsImport } from 'tsx/esm/api';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+// A backgammon match between two players of the local game server, each on the real match
+// screen. Times the other player's move arriving (the WebSocket frame until the moved checker
+// leaves its point, and until it stands at its new place, each with the next frame painted),
+// plainly and at 4x CPU throttling; then checker drags at 4x CPU with the pointer paced at 60 Hz,
+// their frame times, and React's commits counted through a developer-tools hook. Prints figures;
+// judges nothing by itself.
+import {
+  armFrame,
+  frameTimes,
+  info,
+  installCommitCounter,
+  installFrameProbe,
+  line,
+  logIn,
+  ms,
+  pct,
+  phonePage,
+  reactCommits,
+  startBench,
+} from './support.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
+const MOVES = Number(process.env.BENCH_MOVES ?? 24);
+const DRAG_RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
+// Pointer moves of one drag: two seconds of a finger at 60 Hz.
+const DRAG_STEPS = 120;
+const FRAME_MS = 1000 / 60;
+const MOVE_FRAME = '42/bgmGame,["move"';
+const FLYING = '[data-testid="flying-piece"]';
 
-if (!existsSync('dist/testpages/board.html')) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, KORVIMO_TEST_PAGES: '1' },
-  });
-  if (r.status !== 0) process.exit(1);
-}
-
-const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-const sandbox = await startSandbox({ port: 0, distDir: 'dist' });
-const bench = sandbox.io.of('/benchBoard');
-
-const pct = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? Number.NaN;
+const { sandbox, browser, close } = await startBench();
+const until = async (what, test, timeoutMs = 30000) => {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await test();
+    if (v) return v;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 };
-const fmt = (n) => `${n.toFixed(1)} ms`;
-const line = (what, value, budget, ok) =>
-  console.log(`${ok ? 'within' : 'OVER  '}  ${what}: ${value} (budget ${budget})`);
+const withTimeout = (p, timeoutMs) =>
+  Promise.race([p, new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs))]);
 
-/** A board position with the pieces spread differently each round, so every round repaints. */
-function position(round) {
-  const cells = Array.from({ length: 25 }, () => []);
-  let n = 0;
-  for (let i = 0; i < 15; i++) cells[(round + i * 3) % 24].push({ id: 7, piece: ++n });
-  for (let i = 0; i < 15; i++) cells[(round + 1 + i * 3) % 24].push({ id: 9, piece: ++n });
-  return cells;
-}
-
-const exe = chromiumPath();
-if (!exe) {
-  console.log('No Chromium: set CHROMIUM_PATH');
-  await sandbox.close();
-  process.exit(1);
-}
-const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
 try {
-  const context = await browser.newContext({ viewport: { width: 851, height: 393 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const connected = new Promise((resolve) => bench.once('connection', resolve));
-  await page.goto(`${sandbox.url}testpages/board.html`);
-  const client = await connected;
-  await page.waitForSelector('[data-cell="0"] [data-piece]');
-  const cdp = await context.newCDPSession(page);
+  const players = [];
+  for (const name of ['demo1', 'demo2']) {
+    const p = await phonePage(browser, sandbox);
+    await installFrameProbe(p.context);
+    await installCommitCounter(p.context);
+    await logIn(p.page, sandbox, name);
+    p.name = name;
+    p.board = p.page.getByTestId('board');
+    p.cdp = await p.context.newCDPSession(p.page);
+    players.push(p);
+  }
+  const [host, guest] = players;
 
-  const eventToPaint = async (rounds) => {
-    const times = [];
-    for (let r = 0; r < rounds; r++) {
-      const painted = new Promise((resolve) => client.once('painted', resolve));
-      const t0 = performance.now();
-      client.emit('board', { cells: position(r), dice: [3, 5] });
-      await painted;
-      times.push(performance.now() - t0);
+  // The host opens a table of seven hands, the guest asks to join and the host accepts.
+  await host.page.getByTestId('new-game').click({ force: true });
+  await host.page.getByRole('button', { name: 'تخته نرد', exact: true }).click();
+  const dialog = host.page.getByTestId('start-game-dialog');
+  await dialog.getByRole('combobox').click();
+  await host.page.getByRole('option', { name: '7 دست' }).click();
+  await dialog.getByRole('button', { name: 'ساخت میز' }).click();
+  await host.page.getByTestId('game-note').waitFor();
+  const tableId = sandbox.store.tables
+    .filter((t) => t.HostPlayer === 'demo1')
+    .reduce((a, t) => Math.max(a, t.TableID), 0);
+  await guest.page
+    .getByTestId('waiting-list')
+    .locator(`[data-table-id="${tableId}"]`)
+    .getByRole('button', { name: 'پیوستن' })
+    .click();
+  // A phone is turned sideways for a match.
+  for (const p of players) await p.page.setViewportSize({ width: 851, height: 393 });
+  await guest.page.getByRole('button', { name: 'درخواست بازی' }).click();
+  await host.page.getByTestId('game-confirm').getByRole('button', { name: 'قبول درخواست' }).click();
+
+  const visible = (p, testId) => p.board.getByTestId(testId).isVisible();
+  const watchTurns = async () => {
+    for (const p of players) p.rollVisible = await visible(p, 'roll-button').catch(() => false);
+  };
+  const nextMover = () =>
+    until(
+      'a turn',
+      async () => {
+        await watchTurns();
+        return players.find((p) => p.rollVisible);
+      },
+      60000,
+    );
+
+  const centre = async (locator) => {
+    const b = await locator.boundingBox();
+    if (b === null) throw new Error('not on screen');
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const glowing = (p) => p.board.locator('[data-piece][data-state="glow"]');
+  const highlighted = (p) => p.board.locator('[data-cell][data-highlight="true"]');
+  const cellState = (p, c) =>
+    p.board.evaluate((root, c) => {
+      const el = root.querySelector(`.bg-cell[data-cell="${c}"]`);
+      return { count: Number(el?.getAttribute('data-count') ?? 0), owner: el?.getAttribute('data-owner') ?? '' };
+    }, c);
+
+  /** Carries a checker around the board at 60 Hz without waiting for each move, then drops it on its target. */
+  const pacedDrag = async (p, piece) => {
+    const a = await centre(piece);
+    const mouse = (type, x, y, buttons) =>
+      p.cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
+    await mouse('mouseMoved', a.x, a.y, 0);
+    await mouse('mousePressed', a.x, a.y, 1);
+    await mouse('mouseMoved', a.x + 6, a.y + 6, 1);
+    await until('a target while dragging', async () => (await highlighted(p).count()) > 0, 5000);
+    const b = await centre(highlighted(p).first());
+    const to = Number(await highlighted(p).first().getAttribute('data-cell'));
+    await p.page.evaluate(() => {
+      const w = window;
+      w.__drag = { frames: [], moves: 0, commits: w.__reactCommits(), timing: true };
+      addEventListener('pointermove', () => w.__drag.moves++, { capture: true });
+      let last = performance.now();
+      const loop = (t) => {
+        w.__drag.frames.push(t - last);
+        last = t;
+        if (w.__drag.timing) requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
+    });
+    const sent = [];
+    const t0 = performance.now();
+    for (let i = 1; i <= DRAG_STEPS; i++) {
+      const f = i / DRAG_STEPS;
+      const x = a.x + (b.x - a.x) * f + Math.sin(i / 6) * 40 * (1 - f);
+      const y = a.y + (b.y - a.y) * f + Math.cos(i / 9) * 60 * (1 - f);
+      sent.push(mouse('mouseMoved', x, y, 1));
+      // Paced by the clock, not by the answers: a late send catches up instead of drifting.
+      const wait = t0 + i * FRAME_MS - performance.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
     }
-    return times;
+    await Promise.all(sent);
+    const run = await p.page.evaluate(() => {
+      const d = window.__drag;
+      d.timing = false;
+      return { frames: d.frames.slice(2), moves: d.moves, commits: window.__reactCommits() - d.commits };
+    });
+    await mouse('mouseReleased', b.x, b.y, 0);
+    return { to, run };
   };
 
-  await eventToPaint(5);
-  const plain = await eventToPaint(ROUNDS);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const throttled = await eventToPaint(ROUNDS);
+  /** Taps a checker that may move and then its target; tries the next checker when one gives no target. */
+  const tapMove = async (me) => {
+    const n = await glowing(me).count();
+    for (let i = n - 1; i >= 0; i--) {
+      const piece = glowing(me).nth(i);
+      const fromAttr = await piece.getAttribute('data-cell');
+      await piece.tap();
+      const shown = await until('a target', async () => (await highlighted(me).count()) > 0, 1500).catch(() => false);
+      if (!shown) continue;
+      const target = highlighted(me).first();
+      const to = Number(await target.getAttribute('data-cell'));
+      await target.tap();
+      return { from: fromAttr === null ? -1 : Number(fromAttr), to };
+    }
+    throw new Error(`no checker of ${me.name} gave a target`);
+  };
 
-  // Drag: a piece of a stack that may move, carried across the board while frames are timed.
-  await page.evaluate(() => window.__bench.roll([5, 3]));
-  const piece = page.locator('[data-piece][data-input="true"]').last();
-  const box = await piece.boundingBox();
-  if (box === null) throw new Error('no movable piece');
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    w.__commits = 0;
-    let last = performance.now();
-    const loop = (t) => {
-      w.__frames.push(t - last);
-      last = t;
-      if (w.__timing) requestAnimationFrame(loop);
-    };
-    w.__timing = true;
-    requestAnimationFrame(loop);
-  });
-  const x0 = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= 120; i++) await page.mouse.move(x0 - i * 3, y0 + Math.sin(i / 8) * 60);
-  await page.mouse.up();
-  const frames = await page.evaluate(() => {
-    window.__timing = false;
-    return window.__frames.slice(2);
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  /** One turn of the player to move; the other player's screen times the move frame. */
+  const playTurn = async (me, other, { drag }) => {
+    await me.board.getByTestId('roll-button').click();
+    const ready = await until(
+      'the dice',
+      async () => {
+        if ((await glowing(me).count()) > 0) return 'moves';
+        if (await visible(me, 'done-button').catch(() => false)) return 'done';
+        if (await visible(other, 'roll-button').catch(() => false)) return 'passed';
+        return null;
+      },
+      30000,
+    );
+    if (ready === 'passed') return { sample: null, dragRun: null };
+    const moves = [];
+    let dragRun = null;
+    while ((await glowing(me).count()) > 0 && !(await visible(me, 'done-button').catch(() => false))) {
+      const piece = glowing(me).last();
+      const fromAttr = await piece.getAttribute('data-cell');
+      let from = fromAttr === null ? -1 : Number(fromAttr);
+      let to;
+      if (drag && moves.length === 0) {
+        const d = await pacedDrag(me, piece);
+        to = d.to;
+        dragRun = d.run;
+      } else {
+        ({ from, to } = await tapMove(me));
+      }
+      moves.push({ from, to });
+      await until('the move to land', async () => (await highlighted(me).count()) === 0, 5000);
+    }
+    await until('Done', () => visible(me, 'done-button').catch(() => false), 10000);
+    // What the other screen must show: the first checker flying, its flight over, and (unless it
+    // bears off or the next move carries it on) the checker on its new point in that screen's numbering.
+    const first = moves[0];
+    const stages = [{ selector: FLYING }, { selector: FLYING, absent: true }];
+    if (first && first.to !== 24 && moves[1]?.from !== first.to) {
+      const c = 23 - first.to;
+      const before = await cellState(other, c);
+      const count = before.owner === 'you' ? 1 : before.count + 1;
+      stages.push({ selector: `.bg-cell[data-cell="${c}"][data-count="${count}"][data-owner="opponent"]` });
+    }
+    await armFrame(other.page, MOVE_FRAME, stages);
+    await me.board.getByTestId('done-button').click();
+    const sample = first ? await withTimeout(frameTimes(other.page), 15000) : null;
+    return { sample, dragRun };
+  };
 
-  console.log(`board event → painted frame, ${ROUNDS} rounds`);
-  line('p95', fmt(pct(plain, 95)), '≤ 33 ms', pct(plain, 95) <= 33);
-  line('p95 at 4x CPU', fmt(pct(throttled, 95)), '≤ 66 ms', pct(throttled, 95) <= 66);
+  const samples = { plain: [], throttled: [] };
+  const drags = [];
+  const throttle = (rate) => Promise.all(players.map((p) => p.cdp.send('Emulation.setCPUThrottlingRate', { rate })));
+  const play = async (bucket, wanted, dragRuns) => {
+    let turns = 0;
+    while (bucket.length < wanted || drags.length < dragRuns) {
+      const me = await nextMover();
+      const other = me === host ? guest : host;
+      const { sample, dragRun } = await playTurn(me, other, { drag: drags.length < dragRuns });
+      if (sample) bucket.push(sample);
+      if (dragRun) drags.push(dragRun);
+      if (++turns > wanted * 4 + 20) throw new Error('too many turns without a timed move');
+    }
+  };
+
+  await play([], 2, 0);
+  await play(samples.plain, MOVES, 0);
+  await throttle(4);
+  await play(samples.throttled, Math.ceil(MOVES / 2), DRAG_RUNS);
+  await throttle(1);
+
+  const report = (label, list, budget) => {
+    const lifted = list.map((s) => s.stages[0].painted);
+    const landed = list.filter((s) => s.stages[2]);
+    const afterFlight = landed.map((s) => s.stages[2].painted - s.stages[1].shown);
+    const total = landed.map((s) => s.stages[2].painted);
+    const flight = landed.map((s) => s.stages[1].shown - s.stages[0].shown);
+    console.log(`${label}: ${list.length} moves of the other player timed on the receiving match screen`);
+    line(
+      'frame → moved checker leaves its point (painted), p95',
+      ms(pct(lifted, 95)),
+      `≤ ${budget} ms`,
+      pct(lifted, 95) <= budget,
+    );
+    line(
+      `flight's end → checker shown at its new place (painted), p95 of ${landed.length}`,
+      ms(pct(afterFlight, 95)),
+      `≤ ${budget} ms`,
+      pct(afterFlight, 95) <= budget,
+    );
+    info(
+      `frame → checker at its new place (painted), flight included: p95 ${ms(pct(total, 95))}, the flight itself median ${ms(pct(flight, 50))}`,
+    );
+    info(
+      `handlers and render of the frame: p95 ${ms(
+        pct(
+          list.map((s) => s.busy),
+          95,
+        ),
+      )}`,
+    );
+  };
+  console.log('backgammon match screen, the other player\'s "move" arriving');
+  report('unthrottled', samples.plain, 33);
+  report('4x CPU', samples.throttled, 66);
+
+  const frames = drags.flatMap((d) => d.frames);
   const within = frames.filter((f) => f <= 20).length / Math.max(1, frames.length);
   const worst = Math.max(...frames);
-  console.log(`checker drag at 4x CPU, ${frames.length} frames`);
+  const moves = drags.reduce((a, d) => a + d.moves, 0);
+  const commits = drags.reduce((a, d) => a + d.commits, 0);
+  console.log(`checker drag at 4x CPU, pointer paced at 60 Hz: ${drags.length} runs, ${frames.length} frames`);
   line('frames ≤ 20 ms', `${(within * 100).toFixed(1)} %`, '≥ 97 %', within >= 0.97);
-  line('longest frame', fmt(worst), '≤ 50 ms', worst <= 50);
-  console.log('React commits per pointer move: 0 by construction (the piece moves by style.transform)');
-  if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
+  line('frame time p95', ms(pct(frames, 95)), '≤ 20 ms', pct(frames, 95) <= 20);
+  line('longest frame over all runs', ms(worst), '≤ 50 ms', worst <= 50);
+  info(`longest frame per run: ${drags.map((d) => ms(Math.max(...d.frames))).join(', ')}`);
+  line(
+    'React commits during the paced moves',
+    `${commits} over ${moves} pointer moves (${(commits / Math.max(1, moves)).toFixed(2)} per move)`,
+    'none per pointer move',
+    commits === 0,
+  );
+  for (const p of players) if (p.errors.length) console.log(`page errors (${p.name}): ${p.errors.join('; ')}`);
 } finally {
-  await browser.close();
-  await sandbox.close();
+  await close();
 }

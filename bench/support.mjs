@@ -77,7 +77,10 @@ export async function heapAfterGc(cdp) {
  * names a text the frame holds and, optionally, what the DOM must show once it is handled; `done`
  * then resolves with `busy`, until the page could run its next task (the handlers and React's
  * render of the frame), and `paint`, until the DOM shows the change and the next frame has been
- * painted. Without a DOM check, `paint` is the next painted frame after the handlers.
+ * painted. Without a DOM check, `paint` is the next painted frame after the handlers. A list of
+ * checks is a sequence of stages, each awaited after the one before: `stages` then gives, for
+ * each, when the DOM first showed it and when the next frame after that was painted. A check is a
+ * selector that must match (and contain `text`, when given), or must match nothing when `absent`.
  */
 function frameProbe() {
   const Native = window.WebSocket;
@@ -91,6 +94,7 @@ function frameProbe() {
   const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => void afterTask().then(resolve)));
   const shows = (check) => {
     const el = document.querySelector(check.selector);
+    if (check.absent) return el === null;
     return el !== null && (check.text === undefined || el.textContent.includes(check.text));
   };
   const shown = (check) =>
@@ -110,6 +114,16 @@ function frameProbe() {
     const t0 = performance.now();
     void afterTask().then(async () => {
       const busy = performance.now() - t0;
+      if (Array.isArray(p.check)) {
+        const stages = [];
+        for (const check of p.check) {
+          await shown(check);
+          const at = performance.now() - t0;
+          stages.push(afterPaint().then(() => ({ shown: at, painted: performance.now() - t0 })));
+        }
+        p.resolve({ busy, stages: await Promise.all(stages) });
+        return;
+      }
       if (p.check) await shown(p.check);
       await afterPaint();
       p.resolve({ busy, paint: performance.now() - t0 });
@@ -133,9 +147,40 @@ function frameProbe() {
 
 export const installFrameProbe = (context) => context.addInitScript(frameProbe);
 
+export const armFrame = (page, marker, check) => page.evaluate(([m, c]) => window.__probe.arm(m, c), [marker, check]);
+export const frameTimes = (page) => page.evaluate(() => window.__probe.done);
+
 /** Arms the probe, runs `send` (which makes the server send the frame), and returns the timings. */
 export async function timeFrame(page, marker, check, send) {
-  await page.evaluate(([m, c]) => window.__probe.arm(m, c), [marker, check]);
+  await armFrame(page, marker, check);
   await send();
-  return page.evaluate(() => window.__probe.done);
+  return frameTimes(page);
 }
+
+/**
+ * Installed before the app loads: a stand-in for the React developer tools that counts React's
+ * commits, so a bench can tell how many renders reached the DOM while it acted.
+ */
+function commitCounter() {
+  let commits = 0;
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    onScheduleFiberRoot() {},
+    onCommitFiberRoot() {
+      commits++;
+    },
+    onPostCommitFiberRoot() {},
+    onCommitFiberUnmount() {},
+    checkDCE() {},
+  };
+  window.__reactCommits = () => commits;
+}
+
+export const installCommitCounter = (context) => context.addInitScript(commitCounter);
+export const reactCommits = (page) => page.evaluate(() => window.__reactCommits());
