@@ -15,7 +15,6 @@ import {
   ms,
   pct,
   phonePage,
-  reactCommits,
   startBench,
 } from './support.mjs';
 
@@ -103,15 +102,15 @@ try {
     }, c);
 
   /** Carries a checker around the board at 60 Hz without waiting for each move, then drops it on its target. */
-  const pacedDrag = async (p, piece) => {
-    const a = await centre(piece);
+  const pacedDrag = async (p, checker) => {
+    const a = checker.spot;
     const mouse = (type, x, y, buttons) =>
       p.cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
     await mouse('mouseMoved', a.x, a.y, 0);
     await mouse('mousePressed', a.x, a.y, 1);
     await mouse('mouseMoved', a.x + 6, a.y + 6, 1);
     await until('a target while dragging', async () => (await highlighted(p).count()) > 0, 5000);
-    const b = await centre(highlighted(p).first());
+    const b = (await freeSpot(highlighted(p).first())) ?? (await centre(highlighted(p).first()));
     const to = Number(await highlighted(p).first().getAttribute('data-cell'));
     await p.page.evaluate(() => {
       const w = window;
@@ -146,21 +145,58 @@ try {
     return { to, run };
   };
 
-  /** Taps a checker that may move and then its target; tries the next checker when one gives no target. */
-  const tapMove = async (me) => {
+  // Where a locator can be tapped without the dice or the buttons over the board taking the tap.
+  const SPOTS = [0.5, 0.2, 0.8].flatMap((y) => [0.5, 0.2, 0.8].map((x) => ({ x, y })));
+  const freeSpot = async (locator) => {
+    const box = await locator.boundingBox();
+    if (box === null) return null;
+    for (const f of SPOTS) {
+      const position = { x: box.width * f.x, y: box.height * f.y };
+      const ok = await locator
+        .tap({ position, trial: true, timeout: 300 })
+        .then(() => true)
+        .catch(() => false);
+      if (ok) return { position, x: box.x + position.x, y: box.y + position.y };
+    }
+    return null;
+  };
+  /** A checker of a stack that may move, at a spot that takes a tap: any checker of the stack picks the stack. */
+  const movableChecker = async (me, skip = new Set()) => {
     const n = await glowing(me).count();
     for (let i = n - 1; i >= 0; i--) {
-      const piece = glowing(me).nth(i);
-      const fromAttr = await piece.getAttribute('data-cell');
-      await piece.tap();
+      const glow = glowing(me).nth(i);
+      const cell = await glow.getAttribute('data-cell');
+      const bar = await glow.getAttribute('data-bar');
+      const key = cell ?? `bar-${bar}`;
+      if (skip.has(key)) continue;
+      const stack = me.board.locator(
+        cell === null ? `[data-piece][data-bar="${bar}"]` : `[data-piece][data-cell="${cell}"]`,
+      );
+      for (let j = (await stack.count()) - 1; j >= 0; j--) {
+        const spot = await freeSpot(stack.nth(j));
+        if (spot) return { key, from: cell === null ? -1 : Number(cell), piece: stack.nth(j), spot };
+      }
+      skip.add(key);
+    }
+    return null;
+  };
+
+  /** Taps a checker that may move and then its target; tries the next stack when one gives no target. */
+  const tapMove = async (me) => {
+    const tried = new Set();
+    for (;;) {
+      const c = await movableChecker(me, tried);
+      if (c === null) throw new Error(`no checker of ${me.name} could be moved`);
+      tried.add(c.key);
+      await c.piece.tap({ position: c.spot.position });
       const shown = await until('a target', async () => (await highlighted(me).count()) > 0, 1500).catch(() => false);
       if (!shown) continue;
       const target = highlighted(me).first();
       const to = Number(await target.getAttribute('data-cell'));
-      await target.tap();
-      return { from: fromAttr === null ? -1 : Number(fromAttr), to };
+      const spot = await freeSpot(target);
+      await target.tap(spot ? { position: spot.position } : { force: true });
+      return { from: c.from, to };
     }
-    throw new Error(`no checker of ${me.name} gave a target`);
   };
 
   /** One turn of the player to move; the other player's screen times the move frame. */
@@ -180,12 +216,12 @@ try {
     const moves = [];
     let dragRun = null;
     while ((await glowing(me).count()) > 0 && !(await visible(me, 'done-button').catch(() => false))) {
-      const piece = glowing(me).last();
-      const fromAttr = await piece.getAttribute('data-cell');
-      let from = fromAttr === null ? -1 : Number(fromAttr);
+      let from;
       let to;
-      if (drag && moves.length === 0) {
-        const d = await pacedDrag(me, piece);
+      const checker = drag && moves.length === 0 ? await movableChecker(me) : null;
+      if (checker) {
+        const d = await pacedDrag(me, checker);
+        from = checker.from;
         to = d.to;
         dragRun = d.run;
       } else {

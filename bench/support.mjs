@@ -183,4 +183,3 @@ function commitCounter() {
 }
 
 export const installCommitCounter = (context) => context.addInitScript(commitCounter);
-export const reactCommits = (page) => page.evaluate(() => window.__reactCommits());

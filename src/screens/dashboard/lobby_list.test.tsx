@@ -24,10 +24,11 @@ vi.mock('../../common/widgets/my_cards_open', () => ({ openJoinDecision: vi.fn()
 // happy-dom lays nothing out: the tab page shows 400 pixels and every row is 80 high.
 const PAGE = 400;
 const ROW = 80;
-const sizes = {
-  clientHeight: (el: HTMLElement) => (el.getAttribute('role') === 'tabpanel' ? PAGE : 0),
-  offsetHeight: (el: HTMLElement) => (el.getAttribute('role') === 'listitem' ? ROW : 0),
+const height = (el: HTMLElement) => {
+  const role = el.getAttribute('role');
+  return role === 'tabpanel' ? PAGE : role === 'listitem' ? ROW : 0;
 };
+const sizes = { clientHeight: height, offsetHeight: height };
 const saved = Object.keys(sizes).map((k) => [k, Object.getOwnPropertyDescriptor(HTMLElement.prototype, k)] as const);
 beforeAll(() => {
   for (const [k, get] of Object.entries(sizes)) {
