@@ -27,12 +27,16 @@ const MOVE_FRAME = '42/bgmGame,["move"';
 const FLYING = '[data-testid="flying-piece"]';
 
 const { sandbox, browser, close } = await startBench();
+let onTimeout = null;
 const until = async (what, test, timeoutMs = 30000) => {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const v = await test();
     if (v) return v;
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    if (Date.now() > end) {
+      if (process.env.BENCH_DEBUG) await onTimeout?.();
+      throw new Error(`timed out waiting for ${what}`);
+    }
     await new Promise((r) => setTimeout(r, 50));
   }
 };
@@ -52,6 +56,7 @@ try {
     players.push(p);
   }
   const [host, guest] = players;
+  onTimeout = () => Promise.all(players.map((p) => p.page.screenshot({ path: `/tmp/bg-${p.name}.png` })));
 
   // The host opens a table of seven hands, the guest asks to join and the host accepts.
   await host.page.getByTestId('new-game').click({ force: true });

@@ -118,15 +118,28 @@ describe('lobby tables', () => {
     expect(first).toHaveAttribute('aria-posinset', '1');
 
     const page = screen.getByRole('tabpanel');
-    act(() => {
-      page.scrollTop = 500 * ROW;
-      fireEvent.scroll(page);
-    });
+    const scrollTo = (top: number) =>
+      act(() => {
+        page.scrollTop = top;
+        fireEvent.scroll(page);
+      });
+    scrollTo(500 * ROW);
     const after = rows('waiting-list').map(Number);
     // Halfway down (rows not yet drawn still count at their estimate) and no longer at the top.
     expect(after.length).toBeLessThan(20);
     expect(after.every((id) => id > 400 && id < 600)).toBe(true);
     expect([...after].sort((a, b) => b - a)).toEqual(after);
+
+    // A row holding the focus stays drawn while it is scrolled out of sight, and only that one.
+    const focused = within(list).getAllByRole('button', { name: 'Join' })[0] as HTMLElement;
+    const focusedId = focused.closest('[data-table-id]')?.getAttribute('data-table-id');
+    act(() => focused.focus());
+    scrollTo(0);
+    expect(rows('waiting-list')).toContain(focusedId);
+    expect(document.activeElement).toBe(focused);
+    act(() => focused.blur());
+    scrollTo(ROW);
+    expect(rows('waiting-list')).not.toContain(focusedId);
   });
 
   it('keeps the tabs: waiting tables that can be joined, and the running matches', () => {
