@@ -4,6 +4,7 @@
 // plainly and at 4x CPU throttling; then checker drags at 4x CPU with the pointer paced at 60 Hz,
 // their frame times, and React's commits counted through a developer-tools hook. Prints figures;
 // judges nothing by itself.
+import { tsImport } from 'tsx/esm/api';
 import {
   armFrame,
   frameTimes,
@@ -27,6 +28,8 @@ const MOVE_FRAME = '42/bgmGame,["move"';
 const FLYING = '[data-testid="flying-piece"]';
 
 const { sandbox, browser, close } = await startBench();
+const { positionFor } = await tsImport('../sandbox/games/backgammon/board.ts', import.meta.url);
+const { legalPlays } = await tsImport('../sandbox/games/backgammon/plays.ts', import.meta.url);
 let onTimeout = null;
 const until = async (what, test, timeoutMs = 30000) => {
   const end = Date.now() + timeoutMs;
@@ -100,6 +103,7 @@ try {
   };
   const glowing = (p) => p.board.locator('[data-piece][data-state="glow"]');
   const highlighted = (p) => p.board.locator('[data-cell][data-highlight="true"]');
+  const targetCell = (p, c) => p.board.locator(`[data-cell="${c}"][data-highlight="true"]`);
   const cellState = (p, c) =>
     p.board.evaluate((root, c) => {
       const el = root.querySelector(`.bg-cell[data-cell="${c}"]`);
@@ -107,20 +111,34 @@ try {
     }, c);
 
   /** Carries a checker around the board at 60 Hz without waiting for each move, then drops it on its target. */
-  const pacedDrag = async (p, checker) => {
+  const pacedDrag = async (p, checker, want = null) => {
     const a = checker.spot;
+    // The screen commits on its own too (the turn clock): the same time without input, for comparison.
+    const idleFrom = await p.page.evaluate(() => window.__reactCommits());
+    await new Promise((r) => setTimeout(r, DRAG_STEPS * FRAME_MS));
+    const idle = (await p.page.evaluate(() => window.__reactCommits())) - idleFrom;
     const mouse = (type, x, y, buttons) =>
       p.cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
     await mouse('mouseMoved', a.x, a.y, 0);
     await mouse('mousePressed', a.x, a.y, 1);
     await mouse('mouseMoved', a.x + 6, a.y + 6, 1);
-    await until('a target while dragging', async () => (await highlighted(p).count()) > 0, 5000);
-    const b = (await freeSpot(highlighted(p).first())) ?? (await centre(highlighted(p).first()));
-    const to = Number(await highlighted(p).first().getAttribute('data-cell'));
+    const targets = want === null ? highlighted(p) : targetCell(p, want);
+    const target = await until('a target while dragging', async () => (await targets.count()) > 0, 3000).catch(
+      () => false,
+    );
+    if (!target) {
+      await mouse('mouseReleased', a.x + 6, a.y + 6, 0);
+      return null;
+    }
+    const b = (await freeSpot(targets.first())) ?? (await centre(targets.first()));
+    const to = Number(await targets.first().getAttribute('data-cell'));
     await p.page.evaluate(() => {
       const w = window;
       w.__drag = { frames: [], moves: 0, commits: w.__reactCommits(), timing: true };
-      addEventListener('pointermove', () => w.__drag.moves++, { capture: true });
+      if (!w.__countingMoves) {
+        w.__countingMoves = true;
+        addEventListener('pointermove', () => w.__drag.moves++, { capture: true });
+      }
       let last = performance.now();
       const loop = (t) => {
         w.__drag.frames.push(t - last);
@@ -146,6 +164,7 @@ try {
       d.timing = false;
       return { frames: d.frames.slice(2), moves: d.moves, commits: window.__reactCommits() - d.commits };
     });
+    run.idle = idle;
     await mouse('mouseReleased', b.x, b.y, 0);
     return { to, run };
   };
@@ -166,7 +185,7 @@ try {
     return null;
   };
   /** A checker of a stack that may move, at a spot that takes a tap: any checker of the stack picks the stack. */
-  const movableChecker = async (me, skip = new Set()) => {
+  const movableChecker = async (me, skip = new Set(), only = null) => {
     const n = await glowing(me).count();
     for (let i = n - 1; i >= 0; i--) {
       const glow = glowing(me).nth(i);
@@ -174,6 +193,7 @@ try {
       const bar = await glow.getAttribute('data-bar');
       const key = cell ?? `bar-${bar}`;
       if (skip.has(key)) continue;
+      if (only !== null && (only === -1 ? bar !== 'local' : cell !== String(only))) continue;
       const stack = me.board.locator(
         cell === null ? `[data-piece][data-bar="${bar}"]` : `[data-piece][data-cell="${cell}"]`,
       );
@@ -184,6 +204,35 @@ try {
       skip.add(key);
     }
     return null;
+  };
+
+  /** Taps the local dice until the die of `value` is the one the next move uses. */
+  const selectDie = async (me, value) => {
+    const selected = me.board.locator('.bg-overlay-right [data-die][data-selected="true"]');
+    for (let i = 0; i < 4; i++) {
+      if ((await selected.getAttribute('data-value', { timeout: 2000 }).catch(() => null)) === String(value))
+        return true;
+      await me.board
+        .locator('.bg-overlay-right [data-die]')
+        .first()
+        .tap({ timeout: 2000 })
+        .catch(() => undefined);
+    }
+    return false;
+  };
+
+  /** The planned step: its die, a checker of its point, then its target. Null when the screen does not offer it. */
+  const plannedMove = async (me, step) => {
+    if (!(await selectDie(me, step.die))) return null;
+    const c = await movableChecker(me, new Set(), step.from);
+    if (c === null) return null;
+    await c.piece.tap({ position: c.spot.position });
+    const target = targetCell(me, step.to);
+    if (!(await until('the planned target', async () => (await target.count()) > 0, 2000).catch(() => false)))
+      return null;
+    const spot = await freeSpot(target);
+    await target.tap(spot ? { position: spot.position } : { force: true });
+    return { from: c.from, to: step.to };
   };
 
   /** Taps a checker that may move and then its target; tries the next stack when one gives no target. */
@@ -204,38 +253,107 @@ try {
     }
   };
 
+  // Plain rolls in a fixed rotation: each turn takes the first that allows a two-step play
+  // hitting nothing, so no checker waits on the bar, and that keeps its checkers on the board.
+  const ROLLS = [
+    [3, 1],
+    [4, 2],
+    [5, 3],
+    [6, 4],
+    [2, 1],
+    [5, 1],
+    [6, 2],
+    [4, 3],
+    [6, 5],
+    [5, 2],
+    [6, 1],
+    [3, 2],
+    [4, 1],
+    [5, 4],
+    [6, 3],
+  ];
+  let rotation = 0;
+  const planTurn = (side) => {
+    const st = sandbox.backgammon.match(tableId);
+    if (!st) return null;
+    const pos = positionFor(st.board, side);
+    const score = (play) =>
+      play.steps.length === 2 && !play.steps.some((x) => x.hit)
+        ? play.steps.some((x) => x.to === 24) || play.steps[1].from === play.steps[0].to
+          ? 1
+          : 2
+        : 0;
+    let best = null;
+    for (let i = 0; i < ROLLS.length; i++) {
+      const roll = ROLLS[(rotation + i) % ROLLS.length];
+      for (const play of legalPlays(pos, roll).plays) {
+        const sc = score(play);
+        if (best === null || sc > best.score) best = { score: sc, roll, steps: play.steps };
+      }
+      if (best?.score === 2) break;
+    }
+    rotation++;
+    return best;
+  };
+
   /** One turn of the player to move; the other player's screen times the move frame. */
   const playTurn = async (me, other, { drag }) => {
+    const plan = planTurn(me === host ? 'host' : 'guest');
+    if (plan) sandbox.random.fixNextDice(plan.roll);
+    const steps = plan ? [...plan.steps] : [];
     await me.board.getByTestId('roll-button').click();
-    const ready = await until(
-      'the dice',
-      async () => {
-        if ((await glowing(me).count()) > 0) return 'moves';
-        if (await visible(me, 'done-button').catch(() => false)) return 'done';
-        if (await visible(other, 'roll-button').catch(() => false)) return 'passed';
-        return null;
-      },
-      30000,
-    );
-    if (ready === 'passed') return { sample: null, dragRun: null };
+    // The dice roll for about two seconds before the checkers that may move glow.
+    const state = () =>
+      until(
+        'a checker to move or Done',
+        async () => {
+          if (await visible(me, 'done-button').catch(() => false)) return 'done';
+          if ((await glowing(me).count()) > 0) return 'moves';
+          if (await visible(other, 'roll-button').catch(() => false)) return 'passed';
+          return null;
+        },
+        4000,
+      ).catch(() => 'stuck');
     const moves = [];
     let dragRun = null;
-    while ((await glowing(me).count()) > 0 && !(await visible(me, 'done-button').catch(() => false))) {
-      let from;
-      let to;
-      const checker = drag && moves.length === 0 ? await movableChecker(me) : null;
-      if (checker) {
-        const d = await pacedDrag(me, checker);
-        from = checker.from;
-        to = d.to;
+    for (let stuck = 0; ; ) {
+      const now = await state();
+      if (now === 'passed') return { sample: null, dragRun: null };
+      if (now === 'done') break;
+      // Only the selected die is offered: when it cannot be played, the other one may be.
+      if (now === 'stuck' || (now === 'moves' && stuck > 0 && stuck % 2 === 1)) {
+        if (++stuck > 8) {
+          if (process.env.BENCH_DEBUG) await onTimeout?.();
+          throw new Error(`${me.name} has no move to make and no Done`);
+        }
+        await me.board
+          .locator('.bg-overlay-right [data-die][data-selected="false"]')
+          .first()
+          .tap({ timeout: 2000 })
+          .catch(() => undefined);
+        continue;
+      }
+      const step = steps.shift();
+      const planned = step !== undefined && (await selectDie(me, step.die));
+      const checker =
+        drag && moves.length === 0 ? await movableChecker(me, new Set(), planned ? step.from : null) : null;
+      const d = checker ? await pacedDrag(me, checker, planned ? step.to : null) : null;
+      if (d) {
+        moves.push({ from: checker.from, to: d.to });
         dragRun = d.run;
       } else {
-        ({ from, to } = await tapMove(me));
+        const move = (planned ? await plannedMove(me, step) : null) ?? (await tapMove(me).catch(() => null));
+        // Off the plan once the screen chose otherwise: the rest of the turn is the screen's.
+        if (move !== null && (step === undefined || move.to !== step.to || move.from !== step.from)) steps.length = 0;
+        if (move === null) {
+          stuck++;
+          continue;
+        }
+        moves.push(move);
       }
-      moves.push({ from, to });
+      stuck = 0;
       await until('the move to land', async () => (await highlighted(me).count()) === 0, 5000);
     }
-    await until('Done', () => visible(me, 'done-button').catch(() => false), 10000);
     // What the other screen must show: the first checker flying, its flight over, and (unless it
     // bears off or the next move carries it on) the checker on its new point in that screen's numbering.
     const first = moves[0];
@@ -313,16 +431,17 @@ try {
   const worst = Math.max(...frames);
   const moves = drags.reduce((a, d) => a + d.moves, 0);
   const commits = drags.reduce((a, d) => a + d.commits, 0);
+  const idle = drags.reduce((a, d) => a + d.idle, 0);
   console.log(`checker drag at 4x CPU, pointer paced at 60 Hz: ${drags.length} runs, ${frames.length} frames`);
   line('frames ≤ 20 ms', `${(within * 100).toFixed(1)} %`, '≥ 97 %', within >= 0.97);
   line('frame time p95', ms(pct(frames, 95)), '≤ 20 ms', pct(frames, 95) <= 20);
   line('longest frame over all runs', ms(worst), '≤ 50 ms', worst <= 50);
   info(`longest frame per run: ${drags.map((d) => ms(Math.max(...d.frames))).join(', ')}`);
   line(
-    'React commits during the paced moves',
-    `${commits} over ${moves} pointer moves (${(commits / Math.max(1, moves)).toFixed(2)} per move)`,
+    'React commits during the paced moves, beyond those of the same time without input',
+    `${commits} during ${moves} pointer moves, ${idle} without input (${((commits - idle) / Math.max(1, moves)).toFixed(2)} per move)`,
     'none per pointer move',
-    commits === 0,
+    commits <= idle,
   );
   for (const p of players) if (p.errors.length) console.log(`page errors (${p.name}): ${p.errors.join('; ')}`);
 } finally {
