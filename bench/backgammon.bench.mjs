@@ -3,7 +3,7 @@
 // leaves its point, and until it stands at its new place, each with the next frame painted),
 // plainly and at 4x CPU throttling; then checker drags at 4x CPU with the pointer paced at 60 Hz,
 // their frame times, and React's commits counted through a developer-tools hook. Prints figures;
-// judges nothing by itself.
+// judges nothing by itself. BENCH_DEBUG=1 saves both screens to /tmp when a step times out.
 import { tsImport } from 'tsx/esm/api';
 import {
   armFrame,
