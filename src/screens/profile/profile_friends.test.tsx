@@ -131,11 +131,8 @@ describe('the two lists', () => {
       const pending = new Promise<DataSuccess<unknown> | DataFailed<unknown>>((r) => {
         answer = r;
       });
-      register(button === 'Accept' ? AcceptFollowRepository : UnFollowRepository, {
-        [button === 'Accept' ? 'sendAccUser' : 'unFollowUser']: fakeCall(button === 'Accept' ? accepts : removes, [
-          pending,
-        ]),
-      });
+      if (button === 'Accept') register(AcceptFollowRepository, { sendAccUser: fakeCall(accepts, [pending]) });
+      else register(UnFollowRepository, { unFollowUser: fakeCall(removes, [pending]) });
       showScreen(() => <MyFriends />);
       await settle();
       fireEvent.click(screen.getByRole('tab', { name: 'Followers' }));

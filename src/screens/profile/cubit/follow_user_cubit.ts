@@ -7,7 +7,11 @@ export abstract class FollowUserStatus {
 }
 export class LoadingFollowUserStatus extends FollowUserStatus {}
 export class CompletedFollowUserStatus extends FollowUserStatus {}
-export class ErrorFollowUserStatus extends FollowUserStatus {}
+export class ErrorFollowUserStatus extends FollowUserStatus {
+  constructor(readonly message = '') {
+    super();
+  }
+}
 
 export class FollowUserState {
   constructor(readonly status: FollowUserStatus) {}
@@ -25,7 +29,7 @@ export class FollowUserCubit extends Cubit<FollowUserState> {
     return runStatusOperation(this, () => this.repository.followUser(user), {
       loading: () => new LoadingFollowUserStatus(),
       completed: () => new CompletedFollowUserStatus(),
-      error: () => new ErrorFollowUserStatus(),
+      error: (message) => new ErrorFollowUserStatus(message),
     });
   }
 }
