@@ -130,7 +130,8 @@ describe('UserProfilePage', () => {
   );
 
   it('opened by name without a player shows the error card, not an endless spinner', async () => {
-    showScreen(AppRoutes.getRoutes().get('/userProfile')!);
+    const byName = AppRoutes.getRoutes().get('/userProfile');
+    showScreen(() => byName?.(undefined));
     expect(await screen.findByText('Error loading data')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Show error details' }));
     expect(await screen.findByText('User data not found')).toBeInTheDocument();
