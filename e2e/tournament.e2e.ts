@@ -78,6 +78,8 @@ test('a player whose round has just started enters it as a tournament player', a
     await logIn(page, sandbox, 'demo3', 'en');
     await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
     await page.getByRole('tab', { name: 'Registered' }).click();
+    // The server sends an English client the prize in dollars (300000 toman at 150000).
+    await expect(card(page, 'tour-card-start', 't-0990')).toContainText('Tournament 2.00 $');
     await card(page, 'tour-card-start', 't-0990').getByRole('button', { name: 'Start' }).click();
     await closeAlert(page, 'success', 'Round 1 Started. Your opponent: demo4', 'OK');
     await expect(page.getByTestId('backgammon-game')).toHaveAttribute('data-role', 'Tour');
