@@ -529,6 +529,11 @@ export interface AppLocalizations {
   readonly tourTabDate: string;
   readonly tourTabParticipants: string;
   readonly tourTabPersons: string;
+  readonly walletInvalidAmount: string;
+  readonly walletTopUpUnavailable: string;
+  readonly inboxEmptyTitle: string;
+  readonly inboxEmptyHint: string;
+  readonly profFriendRequestFailed: string;
 }
 
 export const supportedLanguages: readonly AppLanguage[] = ['en', 'fa'];

@@ -552,4 +552,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tourTabDate = 'تاریخ تورنمنت';
   readonly tourTabParticipants = 'شرکت کنندگان';
   readonly tourTabPersons = 'نفر';
+  readonly walletInvalidAmount = 'مبلغ نامعتبر است';
+  readonly walletTopUpUnavailable = 'شارژ ریالی در این نسخه در دسترس نیست.';
+  readonly inboxEmptyTitle = 'هیچ اعلانی وجود ندارد';
+  readonly inboxEmptyHint = 'اعلان‌های جدید اینجا نمایش داده خواهند شد';
+  readonly profFriendRequestFailed = 'درخواست دوستی ارسال نشد';
 }

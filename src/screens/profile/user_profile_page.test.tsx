@@ -105,7 +105,7 @@ describe('UserProfilePage', () => {
 
   it.each([
     ['accepted', new DataSuccess({}), 'info', 'Friend request sent'],
-    ['refused', new DataFailed('already requested'), 'error', 'already requested'],
+    ['refused', new DataFailed('already requested'), 'error', 'The friend request was not sent'],
   ] as const)(
     'tells a %s friend request only after the answer; a second tap waits for the first',
     async (_, reply, kind, text) => {

@@ -110,7 +110,7 @@ export function UserProfilePage({ userName }: { userName?: string }) {
   // The request is confirmed only once the server took it; a refusal is said too.
   useCubitListener(follow, (s) => {
     if (s.status instanceof CompletedFollowUserStatus) CustomSnackBar.showInfo(t.profFriendRequestSent);
-    else if (s.status instanceof ErrorFollowUserStatus) CustomSnackBar.showError(s.status.message);
+    else if (s.status instanceof ErrorFollowUserStatus) CustomSnackBar.showError(t.profFriendRequestFailed);
   });
   const _sendFriendRequest = () => {
     if (sending.current) return;

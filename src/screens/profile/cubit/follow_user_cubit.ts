@@ -7,11 +7,7 @@ export abstract class FollowUserStatus {
 }
 export class LoadingFollowUserStatus extends FollowUserStatus {}
 export class CompletedFollowUserStatus extends FollowUserStatus {}
-export class ErrorFollowUserStatus extends FollowUserStatus {
-  constructor(readonly message = '') {
-    super();
-  }
-}
+export class ErrorFollowUserStatus extends FollowUserStatus {}
 
 export class FollowUserState {
   constructor(readonly status: FollowUserStatus) {}
@@ -29,7 +25,7 @@ export class FollowUserCubit extends Cubit<FollowUserState> {
     return runStatusOperation(this, () => this.repository.followUser(user), {
       loading: () => new LoadingFollowUserStatus(),
       completed: () => new CompletedFollowUserStatus(),
-      error: (message) => new ErrorFollowUserStatus(message),
+      error: () => new ErrorFollowUserStatus(),
     });
   }
 }
