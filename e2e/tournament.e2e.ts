@@ -25,7 +25,8 @@ const card = (page: Page, testId: string, id: string) =>
 async function closeAlert(page: Page, kind: string, text: string, ok: string): Promise<void> {
   const alert = page.getByTestId('anim-alert');
   await expect(alert).toHaveAttribute('data-kind', kind);
-  await expect(alert).toContainText(text);
+  // As drawn: a line break of the text reads as a blank here.
+  await expect(alert).toContainText(text, { useInnerText: true });
   await alert.getByRole('button', { name: ok }).click();
   await expect(alert).toHaveCount(0);
 }
