@@ -166,6 +166,10 @@ describe('firstAlert', () => {
     ['warning', 'warning'],
     ['App', 'app'],
     ['other', 'info'],
+    ['constructor', 'info'],
+    ['toString', 'info'],
+    ['__proto__', 'info'],
+    ['hasOwnProperty', 'info'],
   ])('maps "%s" to %s', (type, kind) =>
     expect(firstAlert({ alerts: [{ type, title: '', message: '' }] })?.kind).toBe(kind),
   );

@@ -1,9 +1,9 @@
 // The shared dialogs, snack bars and spinner as the lobby screens call them, in one place.
-import { NeuGlassDialog } from '../../common/widgets/my_dialog/neu_glass';
+import { ModernDialogType, ModernInfoDialog } from '../../common/widgets/my_dialog/modern_info_dialog';
 import { MyLoadingWidget } from '../../common/widgets/my_loading';
 import { CustomSnackBar } from '../../common/widgets/my_snackbar';
 import { appNavigator } from '../../platform/navigation/navigator';
-import type { PublicAlert } from './dashboard_state';
+import type { AlertKind, PublicAlert } from './dashboard_state';
 
 export function Spinner() {
   return <MyLoadingWidget size={50} />;
@@ -21,13 +21,17 @@ export function showSuccessSnack(message: string): void {
   CustomSnackBar.showSuccess({ description: message });
 }
 
+const DIALOG_TYPES: Readonly<Record<AlertKind, ModernDialogType>> = {
+  success: ModernDialogType.success,
+  warning: ModernDialogType.warning,
+  error: ModernDialogType.error,
+  app: ModernDialogType.app,
+  info: ModernDialogType.info,
+};
+
 export function showPublicAlert(alert: PublicAlert): void {
   void appNavigator.showDialog(
-    () => (
-      <NeuGlassDialog title={alert.title} closeButton>
-        <p data-kind={alert.kind}>{alert.message}</p>
-      </NeuGlassDialog>
-    ),
+    () => <ModernInfoDialog title={alert.title} message={alert.message} type={DIALOG_TYPES[alert.kind]} />,
     { barrierDismissible: true, label: alert.title },
   );
 }
