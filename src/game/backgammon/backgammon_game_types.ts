@@ -17,6 +17,8 @@ export interface BackgammonGameArgs {
   token: string;
   opponentName: string;
   hostName: string;
+  /** The table's stake as text, as the join screen was given it. */
+  tableAmount?: string;
 }
 
 type Maybe<F> = F | null | undefined;
