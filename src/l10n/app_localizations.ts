@@ -534,6 +534,13 @@ export interface AppLocalizations {
   readonly inboxEmptyTitle: string;
   readonly inboxEmptyHint: string;
   readonly profFriendRequestFailed: string;
+
+  // When a screen fails or waits too long
+  readonly somethingWentWrong: string;
+  readonly somethingWentWrongHint: string;
+  readonly backToLobby: string;
+  readonly loadingTooLong: string;
+  readonly askServerAgain: string;
 }
 
 export const supportedLanguages: readonly AppLanguage[] = ['en', 'fa'];

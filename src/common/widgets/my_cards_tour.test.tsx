@@ -72,7 +72,7 @@ describe('TourCard', () => {
     await show(<TourCard {...openCard} winnerAmount="900000" gameStartDate="" />, 'fa');
     expect(screen.getByTestId('tour-title')).toHaveTextContent('تورنمنت 900000 تومان');
     expect(screen.getByTestId('tour-info-row')).toHaveTextContent('زمان شروع -');
-    expect(button()).toHaveTextContent('ثبت نام');
+    expect(button()).toHaveTextContent('ثبت‌نام');
   });
 
   it.each([
