@@ -7,7 +7,7 @@ import { locator } from '../../locator';
 import { appNavigator, NavigatorView } from '../../platform/navigation/navigator';
 import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
 import { firstAlert } from './dashboard_state';
-import { showPublicAlert } from './lobby_kit';
+import { showPublicAlert } from './public_alert';
 
 beforeEach(async () => {
   locator.reset();
