@@ -70,7 +70,7 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     on('move', (p) => this._onOpponentMove(p));
     on('getMove', (p) => this._onGetMove(p));
     on('RebuildGameApi', (p) => this._onRebuild(p));
-    on('nextHandsMessage', () => this._onNextHandsMessage());
+    on('nextHandsMessage', () => this._exclusive('roundEnd', () => this._onNextHandsMessage()));
     on('message', (p) => this._onMessage(p));
     on('messageEmoji', (p) => this._onEmoji(p));
     on('raiseRequest', () => this._onRaiseRequest());

@@ -60,6 +60,9 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
 
   // ---- what each game says ----
 
+  /** Resets the manager, takes the screen's record and opens the connection. */
+  abstract initState(): void;
+
   /** The namespace, as failures are recorded. */
   protected abstract readonly namespace: string;
   /** Events the player did not ask for: a refused one is not worth a warning. */
