@@ -5,7 +5,7 @@ import type { DiceHandle } from './backgammon_game_types';
 import { emojiAsset, isEmojiKey } from './widgets/emoji_keys';
 import { moveRecord, readWatchedMoves } from './models/move_wire';
 import { PlayerTurn } from './models/player';
-import { isObject, readObject, readText } from './models/wire_read';
+import { isObject, LIMITS, readObject, readText } from './models/wire_read';
 
 export { HOME_ROUTE } from './backgammon_game_types';
 export type {
@@ -37,7 +37,7 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     on('hostWaiting', (p) => {
       if (this.widget.role !== 'Tour') return;
       const d = isObject(p) ? p['duration'] : undefined;
-      if (d != null) this.tourWaitSeconds = toInt(d, 'duration');
+      if (d != null) this.tourWaitSeconds = toInt(d, 'duration', LIMITS.seconds);
     });
     on('showRequest', (p) => this._handleShowRequest(p));
     on('tourGuest', () => this._emit('playRequest', this._tableQuery()));
