@@ -126,7 +126,7 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     this._updateBoard(o, o['outs'], o['takes']);
     const m = this.manager;
     if (nextHand !== null) {
-      this.moveMap = {};
+      this._clearMoves();
       m.canSend.value = false;
       m.diceActive.value = false;
       this.game.turn = nextHand.winner === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
@@ -137,7 +137,7 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
       m.boardTick.value += 1;
     } else if (type === 'reset') {
       m.measureCells.value = true;
-      this.moveMap = {};
+      this._clearMoves();
       m.canSend.value = false;
       m.gameStarted.value = true;
     } else {
@@ -149,6 +149,12 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
       }
       m.boardTick.value += 1;
     }
+  }
+
+  /** A new board starts the move list afresh: keys of refused turns are not carried on for ever. */
+  private _clearMoves(): void {
+    this.moveMap = {};
+    this.moveCounter = 0;
   }
 
   protected _onDraw(payload: unknown): void {

@@ -294,7 +294,7 @@ describe('start and opening roll', () => {
       2,
       1,
     ]);
-    expect([s.moveMap, s.moveCounter, m.canSend.value]).toEqual([{}, 1, false]);
+    expect([s.moveMap, s.moveCounter, m.canSend.value]).toEqual([{}, 0, false]);
   });
 });
 
@@ -379,15 +379,25 @@ describe('the local turn', () => {
     expect([s.moveMap, s.moveCounter, s.game.turn, m.turn.value]).toEqual([{}, 0, PlayerTurn.opponent, 'guest']);
   });
 
+  it('starts the move keys afresh with a rebuilt board after a refused turn', async () => {
+    const s = await connected();
+    await startMatch(s);
+    s._addMove(0, 3, 0);
+    s._sendMoves();
+    await serverSends(s, ['getMove', false]);
+    await serverSends(s, ['initTable', { ...openingBoard(), type: 'reset' }]);
+    expect([s.moveMap, s.moveCounter]).toEqual([{}, 0]);
+    s._addMove(11, 5, 2);
+    expect(Object.keys(s.moveMap)).toEqual(['0']);
+  });
+
   it('keeps "Done" while the connection is down and queues nothing for later', async () => {
     const s = await connected();
     await startMatch(s);
     s._addMove(18, 6, 10);
     for (const c of server.sockets()) c.disconnect(true);
     await until(() => !m.socketConnected.value);
-    m.canSend.value = false;
-    s._sendMoves();
-    expect(m.canSend.value).toBe(true);
+    expect(s._sendMoves()).toBe(false);
     expect(rec.snacks.at(-1)).toMatchObject({ kind: 'warning', title: 'Connection lost', duration: 3000 });
     expect(s.socket!.sendBuffer).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);

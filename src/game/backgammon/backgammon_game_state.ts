@@ -176,10 +176,10 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     this.moveCounter += 1;
   }
 
-  _sendMoves(): void {
-    if (this.isWatcher) return;
-    // "Done" stays available until the moves have really left.
-    if (!this._emit('move', this.moveMap)) this.manager.canSend.value = true;
+  /** "Done": true when the moves left; refused ones stay for the next try. */
+  _sendMoves(): boolean {
+    if (this.isWatcher) return false;
+    return this._emit('move', this.moveMap);
   }
 
   /** The board's "double" button. */
