@@ -1,18 +1,15 @@
 import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { ErrorBoundary } from '../../common/widgets/error_boundary';
-import { SoundService } from '../../common/widgets/sound_service';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../l10n/localizations_scope';
-import { locator } from '../../locator';
-import { crashReporter, MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
+import { crashReporter, type MemoryCrashReporter } from '../../platform/crash_reporter';
 import { appNavigator, NavigatorView, PageRoute } from '../../platform/navigation/navigator';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
 import { HokmGame } from '../hokm/hokm_game';
 import { hokmManager as m } from '../hokm/hokm_manager';
 import { placeholderHokmModel } from '../hokm/models/hokmModel';
+import { registerMatchServices } from './match_test_services';
 import { HOME_ROUTE, LOADING_WAY_OUT_MS } from './match_types';
 
 vi.mock('../../common/widgets/my_clip_path/painted_background', () => ({
@@ -56,15 +53,7 @@ vi.mock('../../platform/socket', async (original) => ({
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  locator.registerSingleton(PrefsOperator, prefs);
-  const sound = new SoundService();
-  vi.spyOn(sound, 'playSound').mockResolvedValue();
-  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
-  locator.registerSingleton(SoundService, sound);
-  setCrashReporter(new MemoryCrashReporter());
+  await registerMatchServices();
   appNavigator.reset();
   appNavigator.setRoutes(new Map([[HOME_ROUTE, () => <p>lobby</p>]]));
   scoreboard.fails = false;
