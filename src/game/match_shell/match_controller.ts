@@ -186,6 +186,11 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
     });
   }
 
+  /** A resync that could not leave; a game whose gate already warned for it says nothing more. */
+  protected _warnResyncRefused(): void {
+    this._warnConnectionLost();
+  }
+
   protected _tableQuery(): { query: string } {
     return { query: `table=${this.widget.tableId}` };
   }
@@ -251,7 +256,10 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
 
   /** The loading layer's "ask again": the game's own resync, then another full wait. */
   askAgainFromLoading(): void {
-    if (!this.resync()) return;
+    if (!this.resync()) {
+      this._warnResyncRefused();
+      return;
+    }
     this.loadingStuck.value = false;
     this.loadingWait?.cancel();
     this._startLoadingWait();
