@@ -254,6 +254,11 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
     });
   }
 
+  /** Whether the loading layer may offer asking again (a watcher asks the server for nothing). */
+  get mayAskAgain(): boolean {
+    return this._maySend();
+  }
+
   /** The loading layer's "ask again": the game's own resync, then another full wait. */
   askAgainFromLoading(): void {
     if (!this.resync()) {
