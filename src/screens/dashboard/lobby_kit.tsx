@@ -1,7 +1,6 @@
 // The shared dialogs, snack bars and spinner as the lobby screens call them, in one place.
 import { MyLoadingWidget } from '../../common/widgets/my_loading';
 import { CustomSnackBar } from '../../common/widgets/my_snackbar';
-import { appNavigator } from '../../platform/navigation/navigator';
 
 export function Spinner() {
   return <MyLoadingWidget size={50} />;
