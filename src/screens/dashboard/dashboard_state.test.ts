@@ -38,6 +38,8 @@ beforeEach(async () => {
   home = new _SocketConnectorGameInfoState(() => true, { navigator: nav });
   home.initState();
   await until(() => home.isConnected.value);
+  // The home route's own request on connect must have arrived before the slate is cleaned.
+  await until(() => server.count('getStatusApi') >= 1);
   server.received.length = 0;
 });
 
