@@ -221,12 +221,19 @@ export abstract class HokmGameConnection {
 
   // ---- dialogs, notices and the ways out ----
 
-  showDialogGame(message: string, action: () => void, title: string, onClose?: () => void, txtBtnClose?: string): void {
+  showDialogGame(
+    message: string,
+    action: () => void,
+    title: string,
+    onClose?: () => void,
+    txtBtnClose?: string,
+    txtBtnConfirm?: string,
+  ): void {
     if (!this.isShown()) return;
     this.deps.ui.showDialog({
       title,
       message,
-      confirmLabel: this.t.hokmAcceptRequest,
+      confirmLabel: txtBtnConfirm ?? this.t.hokmAcceptRequest,
       cancelLabel: txtBtnClose ?? this.t.hokmClose,
       onConfirm: action,
       ...(onClose ? { onCancel: onClose } : {}),

@@ -97,6 +97,7 @@ interface Recorder {
   snacks: { kind: string; message: string; title?: string; duration?: number }[];
   dialogs: HokmDialogSpec[];
   trumpChoices: ((suit: 'Hearts' | 'Diamonds' | 'Spade' | 'Clubs') => void)[];
+  trumpHandles: { isOpen: boolean }[];
   results: HokmResultSpec[];
 }
 
@@ -128,7 +129,7 @@ beforeEach(async () => {
   nav = new Navigator();
   nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
   nav.push(new PageRoute({ builder: () => null, name: '/match' }));
-  rec = { snacks: [], dialogs: [], trumpChoices: [], results: [] };
+  rec = { snacks: [], dialogs: [], trumpChoices: [], trumpHandles: [], results: [] };
   shown = true;
   server.reset();
 });
@@ -144,7 +145,12 @@ function open(role = 'host', token = 'tok'): _HokmGameState {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
     showDialog: (setup) => rec.dialogs.push(setup),
-    showTrumpChoice: (_title, onChoose) => rec.trumpChoices.push(onChoose),
+    showTrumpChoice: (_title, onChoose) => {
+      rec.trumpChoices.push(onChoose);
+      const choice = { isOpen: true, close: () => void (choice.isOpen = false) };
+      rec.trumpHandles.push(choice);
+      return choice;
+    },
     showResult: (setup) => rec.results.push(setup),
   };
   const s = new _HokmGameState(
@@ -327,7 +333,7 @@ describe('one hand', () => {
     expect(m.turn.value).toBe('guest');
 
     await serverSends(s, ['nextCard', { trickCardsLength: 1, card: wireCard(12, 'Hearts') }]);
-    expect(m.trickCards.value.map((c) => c.rank)).toEqual(['12']);
+    expect(m.trickCards.value.map((c) => c.rank)).toEqual(['Q']);
     expect(m.turn.value).toBe('host');
     expect(m.myCardPlayed.value).toBe(true);
     expect(sound.playSound).toHaveBeenCalledWith('oppCard');
@@ -555,13 +561,13 @@ describe('the ways out', () => {
     await until(() => server.sockets().length === 0, 'closed');
   });
 
-  it('concede sends "giveup" behind the overlay; exit asks first with the same confirm label', async () => {
+  it('concede sends "giveup" behind the overlay; exit asks first; each confirm names its own action', async () => {
     const s = await connected();
     s.confirmConcede();
     s.confirmExit();
     expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
-      ['Concede', 'Accept Request', 'Close'],
-      ['Exit Game', 'Accept Request', 'Close'],
+      ['Concede', 'Concede', 'Close'],
+      ['Exit Game', 'Exit', 'Close'],
     ]);
     rec.dialogs[0]!.onConfirm();
     expect(m.isLoading.value).toBe(true);

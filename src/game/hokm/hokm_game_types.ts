@@ -37,13 +37,19 @@ export interface HokmResultSpec {
   onClose: () => void;
 }
 
+/** An open dialog the controller may close itself. */
+export interface HokmDialogHandle {
+  readonly isOpen: boolean;
+  close(): void;
+}
+
 /** The screen's side of the controller: texts of the current language, messages and pages. */
 export interface HokmGameUi {
   texts(): AppLocalizations;
   snack(kind: SnackKind, message: string, options?: { title?: string; duration?: number }): void;
   showDialog(setup: HokmDialogSpec): void;
   /** The four-suit choice of the hakem; it closes itself when a suit is tapped. */
-  showTrumpChoice(title: string, onChoose: (suit: TrumpSuitName) => void): void;
+  showTrumpChoice(title: string, onChoose: (suit: TrumpSuitName) => void): HokmDialogHandle;
   /** Replaces the whole stack with the result page. */
   showResult(setup: HokmResultSpec): void;
 }

@@ -83,7 +83,24 @@ export function createHokmGameUi(texts: () => AppLocalizations, navigator: Navig
       void navigator.showDialog(() => <MatchDialog setup={setup} />, { barrierDismissible: false });
     },
     showTrumpChoice(title, onChoose) {
-      void NeuGlassAlert.show(<TrumpChoice onChoose={onChoose} />, title);
+      // Pushed as its own route so the controller can take it away when the server decides.
+      const route = new PageRoute({
+        opaque: false,
+        barrierDismissible: false,
+        barrierColor: 'rgba(0, 0, 0, 0.55)',
+        builder: () => (
+          <NeuGlassAlert title={title}>
+            <TrumpChoice onChoose={onChoose} />
+          </NeuGlassAlert>
+        ),
+      });
+      void navigator.push(route);
+      return {
+        get isOpen() {
+          return route.isActive;
+        },
+        close: () => route.close(),
+      };
     },
     showResult(setup) {
       navigator.pushAndRemoveUntil(

@@ -277,13 +277,13 @@ export abstract class ShelemGameConnection {
     message: string,
     accept: () => void,
     title: string,
-    options: { onClose?: () => void; txtBtnClose?: string } = {},
+    options: { onClose?: () => void; txtBtnClose?: string; txtBtnConfirm?: string } = {},
   ): void {
     if (this.gone) return;
     this.deps.ui.showDialog({
       title,
       message,
-      confirmLabel: this.t.shelemAcceptRequest,
+      confirmLabel: options.txtBtnConfirm ?? this.t.shelemAcceptRequest,
       cancelLabel: options.txtBtnClose ?? this.t.shelemClose,
       onConfirm: accept,
       ...(options.onClose ? { onCancel: options.onClose } : {}),

@@ -378,7 +378,12 @@ describe('pairing and the ways out', () => {
   it('concede covers the screen and sends giveup; reload is refused while covered', async () => {
     const s = await paired();
     s.confirmConcede();
-    expect(rec.dialogs[0]!.title).toBe('Concede');
+    s.confirmExit();
+    // Each confirm names its own action; "Accept Request" is the guest request's.
+    expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
+      ['Concede', 'Concede', 'Close'],
+      ['Exit Game', 'Exit', 'Close'],
+    ]);
     rec.dialogs[0]!.onConfirm();
     expect(m.isLoading.value).toBe(true);
     s.reload();

@@ -156,7 +156,10 @@ export class _ShelemGameState extends ShelemGameRound {
 
   /** The exit button and the system back action. */
   confirmExit(): void {
-    this.showDialogGame(this.t.shelemExitMessage, () => void this.exitGame(), this.t.shelemExitGame);
+    // Each question names what its button does; "Accept Request" belongs to the guest's request.
+    this.showDialogGame(this.t.shelemExitMessage, () => void this.exitGame(), this.t.shelemExitGame, {
+      txtBtnConfirm: this.t.cardConfirmExit,
+    });
   }
 
   confirmConcede(): void {
@@ -166,6 +169,7 @@ export class _ShelemGameState extends ShelemGameRound {
         if (this._emit('giveup', { user: this.username, type: 'giveup' })) this.manager.isLoading.value = true;
       },
       this.t.shelemConcede,
+      { txtBtnConfirm: this.t.cardConfirmConcede },
     );
   }
 
