@@ -71,7 +71,6 @@ export function readRawListUpTo(o: JsonObject, k: string, max: number): unknown[
   return v;
 }
 
-
 /** Any value but null; used for keys whose type the answer leaves open. */
 export function readAny(o: JsonObject, k: string): unknown {
   return present(o, k, false);

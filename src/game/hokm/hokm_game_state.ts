@@ -446,7 +446,14 @@ export class _HokmGameState extends HokmGameConnection {
   confirmExit(): void {
     const t = this.t;
     // Each question names what its button does; "Accept Request" belongs to the guest's request.
-    this.showDialogGame(t.hokmExitMessage, () => void this.exitGame(), t.hokmExitGame, undefined, undefined, t.cardConfirmExit);
+    this.showDialogGame(
+      t.hokmExitMessage,
+      () => void this.exitGame(),
+      t.hokmExitGame,
+      undefined,
+      undefined,
+      t.cardConfirmExit,
+    );
   }
 
   confirmConcede(): void {

@@ -454,8 +454,6 @@ describe('a round', () => {
     expect(lastSnack()).toMatchObject({ kind: 'success', title: 'Starter', message: 'Starter reads the score ali' });
     await vi.advanceTimersByTimeAsync(300);
     expect(handOf()).toEqual(['AH', '10H', '2H']);
-    // A second deal during the animation is dropped whole.
-    await serverSends(s, ['dealCards', { handCards: [card(2, 'Clubs')], youPiles: [], oppPiles: [] }]);
     await vi.advanceTimersByTimeAsync(1890);
     expect(m.turn.value).toBe('waiting');
     await vi.advanceTimersByTimeAsync(10);
@@ -466,6 +464,17 @@ describe('a round', () => {
     ]);
     expect(pilesOf(m.opponentPiles.value)).toEqual([['3H', '8S'], ['4C', '5H'], ['6C']]);
     expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 25]);
+  });
+
+  it('a newer deal replaces one still laying out: its cards, piles and turn, never the older ones', async () => {
+    const s = await paired();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['dealCards', { handCards: twelve, youPiles, oppPiles }]);
+    await vi.advanceTimersByTimeAsync(300);
+    await serverSends(s, ['dealCards', { handCards: [card(2, 'Clubs')], youPiles: [], oppPiles, timeout: 40 }]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(handOf()).toEqual(['2C']);
+    expect([pilesOf(m.ownPiles.value), m.opponentPiles.value.length]).toEqual([[], 3]);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 40]);
   });
 
   it('bids: the popup offers what beats the current bid and sends the choice as it is', async () => {
@@ -563,7 +572,7 @@ describe('a round', () => {
     else expect(handOf()).not.toContain('AH');
   });
 
-  it('the round result shows for 10 s, then the round is cleared; a finishRound in between is lost', async () => {
+  it('the round result shows for 10 s, then the round is cleared; a finishRound in between is kept', async () => {
     const s = await paired();
     await dealt(s);
     await serverSends(s, ['bidFinalized', { bid: 140, bidder: OTHER }]);
@@ -576,12 +585,27 @@ describe('a round', () => {
     expect([m.bid.value, m.trumpSuit.value]).toEqual([100, '-']);
     await vi.advanceTimersByTimeAsync(7000);
     expect(rec.rounds[0]!.open).toBe(false);
-    expect([m.bid.value, m.trumpSuit.value, m.handCards.value.length, m.hostPoints.value]).toEqual([
-      null,
-      null,
-      0,
-      620,
-    ]);
+    expect([m.bid.value, m.trumpSuit.value, m.handCards.value.length, m.hostPoints.value]).toEqual([100, '-', 0, 620]);
+  });
+
+  it('a next-round deal arriving during the round-result popup is kept when the popup closes', async () => {
+    const s = await paired();
+    await dealt(s);
+    await serverSends(s, ['bidFinalized', { bid: 140, bidder: OTHER }]);
+    await serverSends(s, ['newTurn', { hFinalPoint: 620, gFinalPoint: 140, handHost: [], handGuest: [] }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await serverSends(
+      s,
+      ['firstplayer', { hakem: OTHER }],
+      ['dealCards', { handCards: twelve.slice(0, 3), youPiles, oppPiles, timeout: 30 }],
+    );
+    // The round just shown is cleared before the new one is written.
+    expect([m.bid.value, m.bidderName.value]).toEqual([null, '-']);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(rec.rounds[0]!.open).toBe(false);
+    expect(handOf()).toEqual(['2H', 'AS', 'KC']);
+    expect(pilesOf(m.ownPiles.value)).toHaveLength(2);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['guest', 30]);
   });
 });
 
