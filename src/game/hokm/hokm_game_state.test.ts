@@ -14,6 +14,7 @@ import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shar
 import { HOME_ROUTE } from '../backgammon/backgammon_game_types';
 import { hokmManager as m } from './hokm_manager';
 import { _HokmGameState, type HokmDialogSpec, type HokmGameUi, type HokmResultSpec } from './hokm_game_state';
+import { HokmCardModel } from './models/cardModel';
 import { placeholderHokmModel, PlayerTurn } from './models/hokmModel';
 
 // ---- a scripted Hokm namespace on a free loopback port ----
@@ -348,6 +349,45 @@ describe('one hand', () => {
     expect([m.hostScore.value, m.turn.value]).toEqual([7, 'waiting']);
   });
 
+  it('closes the trump choice when the server announces the trump itself; a late tap sends nothing', async () => {
+    const s = await started();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['chooseHokm']);
+    expect(rec.trumpHandles.map((h) => h.isOpen)).toEqual([true]);
+    await serverSends(s, ['hokmSet', 'Clubs'], ['burnCards', { burnCardsCunt: 3 }]);
+    expect(rec.trumpHandles.map((h) => h.isOpen)).toEqual([false]);
+    rec.trumpChoices[0]!('Spade');
+    await serverSends(s, ['burnCardUser']);
+    expect(server.events()).not.toContain('hokmChosen');
+  });
+
+  it('follows suit against a trick card whatever the letter case of its suit', async () => {
+    const s = await started();
+    const layout = m.updateHandCards([wireCard(4, 'Hearts'), wireCard(9, 'Clubs')]);
+    await vi.advanceTimersByTimeAsync(300);
+    await layout;
+    await serverSends(s, ['hokmSet', 'Spade'], ['nextCard', { trickCardsLength: 1, card: wireCard(12, 'hearts') }]);
+    expect(m.trickCards.value[0]?.suit).toBe('Hearts');
+    const [hearts, clubs] = m.handCards.value;
+    expect([m.isValidCardToPlay(hearts!), m.isValidCardToPlay(clubs!)]).toEqual([true, false]);
+  });
+
+  it('leaves the burning step when the server moves past it, and asks for the hand it kept', async () => {
+    const s = await started();
+    await serverSends(s, ['burnCards', { burnCardsCunt: 3 }]);
+    m.burnedCards.value = [m.handCards.value[0] ?? HokmCardModel.fromMap(wireCard(2, 'Clubs'))];
+    await serverSends(s, ['burnCardUser']);
+    expect([m.burnMode.value, m.burnedCards.value, m.turn.value, m.isLoading.value]).toEqual([
+      false,
+      [],
+      'guest',
+      true,
+    ]);
+    await received('reconnectHokm');
+    // The server's own next step changes nothing more: the step was left once.
+    await serverSends(s, ['dealCardsStart', { cards: [wireCard(5, 'Hearts')] }]);
+    expect(server.argsOf('reconnectHokm')).toHaveLength(1);
+  });
+
   it.each([
     ['no card', { trickCardsLength: 1 }, 'Invalid round data!'],
     ['no payload', undefined, 'Invalid round data!'],
@@ -443,6 +483,34 @@ describe('resynchronisation', () => {
     expect(m.burnOwnCard(m.handCards.value[0]!)).toBe(false);
   });
 
+  it.each([
+    ['the host', pairMeHost, 'host'],
+    ['the guest', { hostPlayer: player(OTHER, '9'), guestPlayer: player(ME, '7') }, 'guest'],
+  ])('a reloaded screen of %s mid-hand keeps the own turn', async (_, players, role) => {
+    const s = await connected('disconnect');
+    // A full hand takes longer to lay out than the resync waits, so the turn comes first.
+    const hand = Array.from({ length: 13 }, (_, i) => wireCard(i + 2, 'Clubs'));
+    await serverSends(
+      s,
+      ['playersDataDis', { isHakem: false, hakem: OTHER, hand, ...players }],
+      [
+        'playersData',
+        {
+          state: {
+            isReady: true,
+            hokm: 'Hearts',
+            scores: { host: 2, guest: 1 },
+            winHands: { host: 0, guest: 0 },
+            trickCards: [],
+            isYourTurn: true,
+          },
+        },
+      ],
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([m.playersReady.value, m.isHost, m.turn.value, m.isMyTurn]).toEqual([true, role === 'host', role, true]);
+  });
+
   it('restores trick play with the trick, scores and turn', async () => {
     const s = await connected('disconnect');
     await serverSends(s, ['startHokmGame', pairMeHost]);
@@ -524,18 +592,23 @@ describe('resynchronisation', () => {
 });
 
 describe('the ways out', () => {
-  it('"win" waits for its sound, then 2 s, then replaces everything with the result, and home after it', async () => {
+  it.each([
+    ['a sound that ends after 500 ms', 500, 2500],
+    ['a sound that never loads, awaited 2 s at most', null, 4000],
+  ])('"win" with %s: the result replaces everything 2 s after it, and home after it', async (_, soundMs, resultAt) => {
     const s = await connected();
-    let finishSound!: () => void;
     vi.mocked(sound.playSound).mockImplementation((key) =>
-      key === 'winner' ? new Promise<void>((r) => (finishSound = r)) : Promise.resolve(),
+      key !== 'winner'
+        ? Promise.resolve()
+        : new Promise<void>((r) => {
+            if (soundMs !== null) setTimeout(r, soundMs);
+          }),
     );
     await serverSends(s, ['win', { balance: 1250000 }]);
     expect(m.isLoading.value).toBe(true);
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(resultAt - 1);
     expect(rec.results).toEqual([]);
-    finishSound();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1);
     expect(rec.results[0]).toMatchObject({ isWinner: true, balance: '1250000' });
     await until(() => server.sockets().length === 0, 'closed');
     rec.results[0]!.onClose();

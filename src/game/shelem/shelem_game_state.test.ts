@@ -505,7 +505,7 @@ describe('a round', () => {
     expect([m.bid.value, m.bidderName.value, m.turn.value, m.timerDuration.value]).toEqual([125, OTHER, 'guest', 35]);
   });
 
-  it('the widow: four cards join the hand after the dealt ones and burn mode starts', async () => {
+  it('the widow: four cards join the hand after the dealt ones, burn mode starts and ends when the server moves on', async () => {
     const s = await paired();
     await dealt(s);
     await serverSends(
@@ -532,8 +532,14 @@ describe('a round', () => {
     expect([m.burnMode.value, m.dragEnabled.value]).toEqual([true, true]);
     expect(lastSnack()).toMatchObject({ kind: 'info', title: 'Burn Card' });
 
+    // The server discards for a bidder who let the clock run out and moves on: the widow step
+    // ends and the hand the server kept is asked for, once.
+    m.burnCard(m.handCards.value[0]!);
     await serverSends(s, ['hokmSet', 'Spade'], ['startGame', { hakem: ME }]);
     expect(m.trumpSuit.value).toBe('Spade');
+    expect([m.burnMode.value, m.burnedCards.value, m.isLoading.value]).toEqual([false, [], true]);
+    await until(() => server.received.some((r) => r.event === 'reconnectShelem'), 'resync asked');
+    expect(server.received.filter((r) => r.event === 'reconnectShelem')).toHaveLength(1);
     expect(handOf().slice(0, 5)).toEqual(['AH', 'KH', '10H', '6H', '2H']);
   });
 
