@@ -338,12 +338,13 @@ export class _HokmGameState extends HokmGameConnection {
     if (!this.isShown() || m.generation !== generation) return;
     const t = this.t;
     if (requiredBool(state, 'isReady')) {
+      // Read before anything is written, so a malformed state changes nothing.
+      const trick = readRawListUpTo(state, 'trickCards', HOKM.trick);
       m.updateTrumpSuit(readText(state, 'hokm', true));
       this.updateScoresPlayer(state['scores']);
       this.updateWinPlayer(state['winHands']);
       m.isLoading.value = false;
       const isYourTurn = requiredBool(state, 'isYourTurn');
-      const trick = readRawListUpTo(state, 'trickCards', HOKM.trick);
       if (trick !== null && trick.length > 0) {
         m.myCardPlayed.value = !isYourTurn;
         await this.updateCardOnBoard(trick, true);

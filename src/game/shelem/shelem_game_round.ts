@@ -432,24 +432,26 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     // The overlay goes whatever the state holds: a malformed one must not leave the table locked.
     try {
       const state = readRecord(payloadObject(payload)['state'], 'state');
+      // Every bounded list is checked before anything is written, so a malformed state changes nothing.
+      const trick = upTo(state['trickCards'], SHELEM.trick, 'trickCards');
+      const collected = payloadObject(state['collectedCards']);
+      const count = (v: unknown) => {
+        const cards = upTo(v, SHELEM.roundScore, 'collectedCards');
+        return Array.isArray(cards) ? cards.length : 0;
+      };
+      const scores = [count(collected['host']), count(collected['guest'])] as const;
       m.clearTable();
       const piles = payloadObject(state['cardPiles']);
       if (m.isHost) this.updatePilescards(piles['host'], piles['guest']);
       else this.updatePilescards(piles['guest'], piles['host']);
       m.showPiles.value = state['showPiles'] === true;
       if (!boolOf(state, 'isReady')) return;
-      const collected = payloadObject(state['collectedCards']);
-      const count = (v: unknown) => {
-        const cards = upTo(v, SHELEM.roundScore, 'collectedCards');
-        return Array.isArray(cards) ? cards.length : 0;
-      };
-      m.updateScores(count(collected['host']), count(collected['guest']));
+      m.updateScores(...scores);
       m.updateTrumpSuit(textOf(state, 'hokm'));
       const winHands = payloadObject(state['winHands']);
       m.updatePoint(optIntOf(winHands, 'host'), optIntOf(winHands, 'guest'));
       await this._wait(500);
       if (this.gone) return;
-      const trick = state['trickCards'];
       if (trick == null || (Array.isArray(trick) && trick.length === 0)) {
         if (state['isYourTurn'] === true) m.enableDrag(true);
         return;
