@@ -148,7 +148,12 @@ function open(role = 'host', token = 'tok'): _HokmGameState {
     showDialog: (setup) => rec.dialogs.push(setup),
     showTrumpChoice: (_title, onChoose) => {
       rec.trumpChoices.push(onChoose);
-      const choice = { isOpen: true, close: () => void (choice.isOpen = false) };
+      const choice = {
+        isOpen: true,
+        close: () => {
+          choice.isOpen = false;
+        },
+      };
       rec.trumpHandles.push(choice);
       return choice;
     },
