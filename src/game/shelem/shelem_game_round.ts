@@ -370,13 +370,15 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   private async _onNewTurn(payload: unknown): Promise<void> {
     const m = this.manager;
-    m.showPiles.value = false;
-    const bid = m.bid.value ?? 0;
-    const bidder = m.bidderName.value;
     const o = payloadObject(payload);
     upTo(o['handHost'], DECK_SIZE, 'handHost');
     upTo(o['handGuest'], DECK_SIZE, 'handGuest');
-    m.updatePoint(optIntOf(o, 'hFinalPoint'), optIntOf(o, 'gFinalPoint'));
+    const hostPoints = optIntOf(o, 'hFinalPoint');
+    const guestPoints = optIntOf(o, 'gFinalPoint');
+    m.showPiles.value = false;
+    const bid = m.bid.value ?? 0;
+    const bidder = m.bidderName.value;
+    m.updatePoint(hostPoints, guestPoints);
     this._roundResetPending = true;
     await this.roundResoultTrun(o, this.game, bid, bidder);
     if (this.disposed) return;
