@@ -284,7 +284,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     if (!m.burnMode.value) return;
     m.setBurnMode(false);
     m.burnedCards.value = [];
-    if (this._emit('reconnectShelem')) m.isLoading.value = true;
+    this._askForResync();
   }
 
   private _startBurnStep(): void {
@@ -475,6 +475,4 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       if (!this.disposed) m.isLoading.value = false;
     }
   }
-
-  protected abstract _record(error: unknown, where: string): void;
 }
