@@ -138,7 +138,7 @@ export class _HokmGameState extends HokmGameConnection {
       this.game.turn = PlayerTurn.opponent;
       m.startNewRound();
     });
-    on('finishRound', (p) => this._onFinishRound(p));
+    on('finishRound', (p) => this._exclusive('roundEnd', () => this._onFinishRound(p)));
     on('win', (p) => this._onResult(p, true));
     on('lose', (p) => this._onResult(p, false));
     on('messageEmoji', (p) => this._onEmoji(p));
@@ -332,7 +332,12 @@ export class _HokmGameState extends HokmGameConnection {
     if (m.showIntro.value) m.showIntro.value = false;
     const generation = m.generation;
     await this._wait(500);
-    if (!this.isShown() || m.generation !== generation) return;
+    if (!this.isShown()) return;
+    if (m.generation !== generation) {
+      // The picture is stale, but the hand that replaced it is live: nothing is left to wait for.
+      m.isLoading.value = false;
+      return;
+    }
     const t = this.t;
     if (requiredBool(state, 'isReady')) {
       // Read before anything is written, so a malformed state changes nothing.

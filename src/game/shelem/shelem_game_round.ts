@@ -73,7 +73,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
         this._settleRound();
         return handler(p);
       });
-    register('newTurn', (p) => this._onNewTurn(p));
+    register('newTurn', (p) => this._exclusive('roundEnd', () => this._onNewTurn(p)));
     on('playersDataDis', (p) => this._onPlayersDataDis(p));
     on('playersData', (p) => this._onPlayersData(p));
     on('firstplayer', (p) => this._onFirstPlayer(p));
