@@ -17,7 +17,7 @@ import { useValueListenable } from '../../platform/value_notifier';
 import { CompletedMessageStatus, MessageCubit, type MessageState } from './cubit/data_dashboard/message_cubit';
 import { _DashboardState } from './dashboard_state';
 import { UserGif } from './gif_user';
-import { showPublicAlert } from './lobby_kit';
+import { showPublicAlert } from './public_alert';
 import { TablesSection } from './lobby_list';
 
 /** The user's own picture, or none for the default picture. */
