@@ -1,5 +1,6 @@
 // What the benches share: figures, budget lines, the browser, logging in and the heap.
 import { existsSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
@@ -24,6 +25,8 @@ export async function startBench() {
     console.log('No Chromium: set CHROMIUM_PATH');
     process.exit(1);
   }
+  // Timings on a shared machine stretch with its load: printed so a reader can weigh them.
+  info(`machine load (1 min average): ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`);
   const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
   const sandbox = await startSandbox({ port: 0, test: true, distDir: process.env.BENCH_DIST ?? 'dist' });
   const { chromium } = await import('playwright-core');
@@ -75,8 +78,8 @@ export async function heapAfterGc(cdp) {
 /**
  * Installed before the app loads: times a chosen incoming WebSocket frame from its arrival. `arm`
  * names a text the frame holds and, optionally, what the DOM must show once it is handled; `done`
- * then resolves with `busy`, until the page could run its next task (the handlers and React's
- * render of the frame), and `paint`, until the DOM shows the change and the next frame has been
+ * then resolves with `busy`, until the frame's handling is over (the handlers and React's render
+ * of the frame, not counting other tasks that wait their turn), and `paint`, until the DOM shows the change and the next frame has been
  * painted. Without a DOM check, `paint` is the next painted frame after the handlers. A list of
  * checks is a sequence of stages, each awaited after the one before: `stages` then gives, for
  * each, when the DOM first showed it and when the next frame after that was painted. A check is a
@@ -107,13 +110,29 @@ function frameProbe() {
       });
       mo.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     });
+  let timing = null;
   function onFrame(ev) {
+    // A listener added now runs after the client's own one from the next frame on: it sees the end
+    // of the frame's handling, microtasks (the client's dispatch and React's render) included.
+    const tail = this.__bench === true;
+    if (!tail) {
+      this.__bench = true;
+      this.addEventListener('message', () => timing?.(performance.now()));
+    }
     const p = pending;
     if (p === null || typeof ev.data !== 'string' || !ev.data.includes(p.marker)) return;
     pending = null;
     const t0 = performance.now();
-    void afterTask().then(async () => {
-      const busy = performance.now() - t0;
+    const handled = tail
+      ? new Promise((resolve) => {
+          timing = (t) => {
+            timing = null;
+            resolve(t);
+          };
+        })
+      : afterTask().then(() => performance.now());
+    void handled.then(async (end) => {
+      const busy = end - t0;
       if (Array.isArray(p.check)) {
         const stages = [];
         for (const check of p.check) {

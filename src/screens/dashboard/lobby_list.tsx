@@ -76,7 +76,9 @@ const RunningRow = memo(function RunningRow({ table }: { table: LobbyTable }) {
 });
 
 interface RowsProps {
-  tables: readonly LobbyTable[];
+  data: Listenable<DashboardData>;
+  /** The tables of this list, in server order. */
+  select: (tables: readonly LobbyTable[]) => LobbyTable[];
   testId: string;
   /** A first guess at a row's height in CSS pixels; each drawn row is then measured. */
   estimate: number;
@@ -88,7 +90,10 @@ interface RowsProps {
  * scrolls it. Each row is a list item that tells its place in the whole list, and a row holding
  * the focus stays drawn while it is scrolled away, so keyboard and screen-reader users keep it.
  */
-function LobbyRows({ tables, testId, estimate, row }: RowsProps) {
+function LobbyRows({ data, select, testId, estimate, row }: RowsProps) {
+  // Subscribed here rather than above, so a push renders the list and not the tabs around it.
+  const d = useValueListenable(data);
+  const tables = useMemo(() => select(d.tables), [select, d.tables]);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
   useLayoutEffect(() => setScrollRoot(listRef.current?.closest<HTMLElement>('[role="tabpanel"]') ?? null), []);
@@ -151,24 +156,25 @@ function LobbyRows({ tables, testId, estimate, row }: RowsProps) {
 const waitingRow = (table: LobbyTable) => <WaitingRow table={table} />;
 const runningRow = (table: LobbyTable) => <RunningRow table={table} />;
 
-/** The two tabs of tables, rebuilt from the last "status". */
+/** The two tabs of tables; each list follows the last "status" by itself. */
 export function TablesSection({ data }: { data: Listenable<DashboardData> }) {
   const t = useT();
-  const d = useValueListenable(data);
   const { height } = useScreenSize();
-  const waiting = useMemo(() => waitingTables(d.tables), [d.tables]);
-  const running = useMemo(() => activeTables(d.tables), [d.tables]);
   return (
     <NeuTabBar
       height={height / 2}
       tabs={[
         {
           label: t.tablesWaiting,
-          builder: () => <LobbyRows tables={waiting} testId="waiting-list" estimate={84} row={waitingRow} />,
+          builder: () => (
+            <LobbyRows data={data} select={waitingTables} testId="waiting-list" estimate={84} row={waitingRow} />
+          ),
         },
         {
           label: t.tablesPlaying,
-          builder: () => <LobbyRows tables={running} testId="playing-list" estimate={100} row={runningRow} />,
+          builder: () => (
+            <LobbyRows data={data} select={activeTables} testId="playing-list" estimate={100} row={runningRow} />
+          ),
         },
       ]}
     />
