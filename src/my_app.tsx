@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ThemeCubit } from './config/theme/cubit/theme_cubit';
 import { NeuApp } from './config/theme/neu/neu_theme';
 import { ThemeNotifier } from './config/theme/theme_notifier';
@@ -8,11 +8,10 @@ import { locator } from './locator';
 import { analytics } from './platform/analytics';
 import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
+import { LazySnackBarHost } from './platform/snackbar/lazy_snack_host';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
 
-// The snack-bar renderer arrives after the first screen; a message shown before it is kept and drawn then.
-const SnackBarHost = lazy(async () => ({ default: (await import('./platform/snackbar/snack_host')).SnackBarHost }));
 
 /** What the app opens with; the splash decides where to go next. */
 let homeBuilder: () => ReactNode = () => AppRoutes.getRoutes().get('/splash')?.(undefined) ?? null;
@@ -46,9 +45,7 @@ export function MyApp() {
       <NeuApp notifier={theme}>
         <LocalizedApp locale={locale}>
           <NavigatorView />
-          <Suspense fallback={null}>
-            <SnackBarHost />
-          </Suspense>
+          <LazySnackBarHost />
         </LocalizedApp>
       </NeuApp>
     </CubitProvider>
