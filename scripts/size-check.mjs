@@ -57,7 +57,10 @@ async function measure(context, url, until) {
   return rows.map((r) => ({
     url: new URL(r.url).pathname,
     kind: kindOf(r.type, r.url),
-    bytes: r.kind === 'font' || kindOf(r.type, r.url) !== 'js' && kindOf(r.type, r.url) !== 'css' ? r.body.length : gz(r.body),
+    bytes:
+      r.kind === 'font' || (kindOf(r.type, r.url) !== 'js' && kindOf(r.type, r.url) !== 'css')
+        ? r.body.length
+        : gz(r.body),
     later: (startOf.get(r.url) ?? 0) > timing.ready,
   }));
 }
@@ -88,7 +91,8 @@ function reportOther(rows) {
   console.log(
     `first screen fonts ${fmt(by('font'))}, pictures ${fmt(by('picture'))}, audio ${fmt(by('audio'))}: ${fmt(sum)}  budget ${fmt(LIMITS.firstOther.budget)}${sum > LIMITS.firstOther.budget ? ' OVER BUDGET' : ''}`,
   );
-  if (early.some((r) => r.kind === 'audio')) console.log('  a sound file was fetched before the first screen was ready');
+  if (early.some((r) => r.kind === 'audio'))
+    console.log('  a sound file was fetched before the first screen was ready');
 }
 
 /** Every built chunk but the entry, gzip -9, against the lazy chunk ceiling; the match screens named. */
@@ -129,7 +133,11 @@ try {
   const lobby = (page) => page.getByTestId('dashboard').waitFor({ timeout: 30000 });
 
   const signedOut = await browser.newContext(phone);
-  const first = report('first screen (signed out, to the login form)', await measure(signedOut, url, loginForm), LIMITS.first);
+  const first = report(
+    'first screen (signed out, to the login form)',
+    await measure(signedOut, url, loginForm),
+    LIMITS.first,
+  );
   reportOther(first);
   await signedOut.close();
 

@@ -12,7 +12,6 @@ import { LazySnackBarHost } from './platform/snackbar/lazy_snack_host';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
 
-
 /** What the app opens with; the splash decides where to go next. */
 let homeBuilder: () => ReactNode = () => AppRoutes.getRoutes().get('/splash')?.(undefined) ?? null;
 

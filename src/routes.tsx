@@ -37,7 +37,10 @@ export class AppRoutes {
       ['/splash', () => <Splash />],
       ['/register', deferred(async () => (await import('./screens/register/register')).Register)],
       ['/login', () => <Login />],
-      ['/socketConnectorGameInfo', deferred(async () => (await import('./socketinit_game_Info')).SocketConnectorGameInfo)],
+      [
+        '/socketConnectorGameInfo',
+        deferred(async () => (await import('./socketinit_game_Info')).SocketConnectorGameInfo),
+      ],
       ['/dashboard', deferred(async () => (await import('./screens/dashboard/dashboard_page')).Dashboard)],
       ['/profile', tabPage(3)],
       ['/financial', tabPage(2)],
@@ -70,4 +73,3 @@ export class AppRoutes {
     ]);
   }
 }
-

@@ -41,7 +41,10 @@ type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: num
  * Opens the gate once one of the given screens is in the document and the page has loaded and is
  * idle. Watching the document keeps the screens themselves unaware of it.
  */
-export function watchForFirstScreen(selectors: readonly string[], root: Document | undefined = globalThis.document): void {
+export function watchForFirstScreen(
+  selectors: readonly string[],
+  root: Document | undefined = globalThis.document,
+): void {
   if (root === undefined || open || typeof MutationObserver === 'undefined') return;
   const query = selectors.join(',');
   const found = () => root.querySelector(query) !== null;

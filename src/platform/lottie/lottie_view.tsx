@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { assetUrl } from '../../config/country';
+import { assetUrl } from '../../config/asset_url';
 import { firstScreenReady, whenFirstScreenReady } from '../first_screen';
 import './lottie_view.css';
 

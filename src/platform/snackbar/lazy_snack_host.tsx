@@ -20,4 +20,3 @@ export function LazySnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOv
     </Suspense>
   );
 }
-
