@@ -23,6 +23,7 @@ import '../src/styles/text_theme.css';
 import '../src/styles/neu_kit.css';
 import '../src/styles/app.css';
 import './cards.css';
+import { bothLanguages } from './texts';
 
 // Hosts a card table, its scoreboard and its hand over a fixed deal, for browser checks of the
 // drag: every event the table sends is written into the page.
@@ -101,15 +102,17 @@ function shelem() {
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <NeuApp notifier={theme}>
-      <LocalizationsScope language={language}>
-        <SnackBarHost />
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
-          {game === 'hokm' ? hokm() : shelem()}
-          <pre id="sent" data-testid="sent" className="cards-page-sent" />
-        </div>
-      </LocalizationsScope>
-    </NeuApp>,
+  void bothLanguages.then(() =>
+    createRoot(root).render(
+      <NeuApp notifier={theme}>
+        <LocalizationsScope language={language}>
+          <SnackBarHost />
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+            {game === 'hokm' ? hokm() : shelem()}
+            <pre id="sent" data-testid="sent" className="cards-page-sent" />
+          </div>
+        </LocalizationsScope>
+      </NeuApp>,
+    ),
   );
 }
