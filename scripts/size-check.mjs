@@ -2,12 +2,12 @@
 // form) and signed in (to the lobby), sums every JS and CSS response, and checks each lazily
 // loaded chunk. Fails above the hard ceilings; prints the distance to the budgets. Files fetched
 // after the app marks its first screen ready (animation player, sounds, the other language) are
-// shown apart. Run with tsx: it starts the local game server from its sources.
+// shown apart.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { startSandbox } from '../sandbox/server.ts';
+import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const dist = process.argv[2] ?? 'dist';
@@ -124,6 +124,7 @@ if (!exe) {
   console.error('No Chromium found: run scripts/ensure-chromium (as root) or set CHROMIUM_PATH.');
   process.exit(2);
 }
+const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
 const sandbox = await startSandbox({ port: 0, distDir: dist, seed: 1 });
 const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
 try {

@@ -37,7 +37,7 @@ run('unit and component tests', 'npx', [
   `--outputFile.json=${join(out, 'vitest.json')}`,
 ]);
 const built = run('build', 'npx', ['vite', 'build'], { KORVIMO_TEST_PAGES: '1' });
-if (built) run('size check', 'npx', ['tsx', 'scripts/size-check.mjs']);
+if (built) run('size check', 'node', ['scripts/size-check.mjs']);
 
 let e2e = null;
 if (!chromiumPath()) {
