@@ -23,7 +23,7 @@ import '../src/styles/text_theme.css';
 import '../src/styles/neu_kit.css';
 import '../src/styles/app.css';
 import './cards.css';
-import { bothLanguages } from './texts';
+import { bothLanguages } from './page_setup';
 
 // Hosts a card table, its scoreboard and its hand over a fixed deal, for browser checks of the
 // drag: every event the table sends is written into the page.

@@ -24,7 +24,7 @@ import '../src/styles/text_theme.css';
 import '../src/styles/neu_kit.css';
 import '../src/styles/app.css';
 import './components.css';
-import { bothLanguages } from './texts';
+import { bothLanguages } from './page_setup';
 
 // Shows every shared dialog, the result page and the versus intro so a browser test can open
 // each in both themes and languages.

@@ -46,7 +46,7 @@ import { LocalizedApp } from '../src/l10n/localizations_scope';
 import { LocaleNotifier } from '../src/locale_notifier';
 import { locator } from '../src/locator';
 import { MemoryPreferencesBackend, SharedPreferences } from '../src/platform/shared_preferences';
-import { bothLanguages } from './texts';
+import { bothLanguages } from './page_setup';
 
 // Every kit component on one page, over a throw-away store, so a browser test can look at the real
 // drawing in both modes and both languages.
