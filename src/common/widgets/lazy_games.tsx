@@ -1,8 +1,8 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import type { BackgammonGameProps } from '../../game/backgammon/backgammon_game';
 import type { HokmGameProps } from '../../game/hokm/hokm_game';
 import type { ShelemGameProps } from '../../game/shelem/shelem_game';
-import { MyLoadingWidget } from './my_loading';
+import { LoadingSuspense } from './loading_suspense';
 
 // Each match screen's code is fetched when the screen opens, so the lobby never carries it.
 const Backgammon = lazy(async () => ({
@@ -11,26 +11,18 @@ const Backgammon = lazy(async () => ({
 const Hokm = lazy(async () => ({ default: (await import('../../game/hokm/hokm_game')).HokmGame }));
 const Shelem = lazy(async () => ({ default: (await import('../../game/shelem/shelem_game')).ShelemGame }));
 
-export function LazyBackgammonGame(props: BackgammonGameProps) {
-  return (
-    <Suspense fallback={<MyLoadingWidget />}>
-      <Backgammon {...props} />
-    </Suspense>
-  );
-}
-
-export function LazyHokmGame(props: HokmGameProps) {
-  return (
-    <Suspense fallback={<MyLoadingWidget />}>
-      <Hokm {...props} />
-    </Suspense>
-  );
-}
-
-export function LazyShelemGame(props: ShelemGameProps) {
-  return (
-    <Suspense fallback={<MyLoadingWidget />}>
-      <Shelem {...props} />
-    </Suspense>
-  );
-}
+export const LazyBackgammonGame = (props: BackgammonGameProps) => (
+  <LoadingSuspense>
+    <Backgammon {...props} />
+  </LoadingSuspense>
+);
+export const LazyHokmGame = (props: HokmGameProps) => (
+  <LoadingSuspense>
+    <Hokm {...props} />
+  </LoadingSuspense>
+);
+export const LazyShelemGame = (props: ShelemGameProps) => (
+  <LoadingSuspense>
+    <Shelem {...props} />
+  </LoadingSuspense>
+);
