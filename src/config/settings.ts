@@ -6,10 +6,13 @@ import { SETTING_DEFAULTS, type SettingKey } from './setting_defaults';
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
-const pick = (key: SettingKey): string => {
+/** A build setting, or null when the build does not set it. */
+export function buildSetting(key: string): string | null {
   const v = env[key];
-  return v === undefined || v === '' ? SETTING_DEFAULTS[key] : v;
-};
+  return v === undefined || v === '' ? null : v;
+}
+
+const pick = (key: SettingKey): string => buildSetting(key) ?? SETTING_DEFAULTS[key];
 
 function resolveServer(raw: string): string {
   if (raw === 'same-origin') {
