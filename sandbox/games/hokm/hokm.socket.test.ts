@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 } from '../../random';
 import { type Sandbox, startSandbox } from '../../server';
-import { type CardClient, pairOnTable, pause } from './socket/test_client';
+import { type CardClient, pairOnTable, pause } from '../cards/test_client';
 
 type WireCard = { value: number; suit: string; rank: string };
 
