@@ -1,4 +1,5 @@
-import type { Sandbox } from '../../server';
+import { type Sandbox, type SandboxOptions, startSandbox } from '../../server';
+import type { Side } from '../backgammon/board';
 import type { GameNamespace } from '../../sockets';
 import { call, signIn } from '../../testing';
 import { TestClient } from '../backgammon/socket/test_client';
@@ -43,3 +44,37 @@ export async function pairOnTable(
 }
 
 export { pause } from '../backgammon/socket/test_client';
+
+export interface ShortMatch {
+  readonly sandbox: Sandbox;
+  readonly tableId: number;
+  readonly host: CardClient;
+  readonly guest: CardClient;
+}
+
+/**
+ * A sandbox of its own (short clocks, say) with demo1 hosting demo2 on a new table of `game`,
+ * whose first deal names who starts; everything is closed when `run` ends.
+ */
+export async function withShortMatch(
+  options: Pick<SandboxOptions, 'hokm' | 'shelem'>,
+  game: 'Hokm' | 'Shelem',
+  starts: Side,
+  run: (m: ShortMatch) => Promise<void>,
+): Promise<void> {
+  const sandbox = await startSandbox({ port: 0, test: true, distDir: 'no-dist', ...options });
+  try {
+    sandbox.random.fixNextDeal(game.toLowerCase(), game === 'Hokm' ? { hakem: starts } : { opener: starts });
+    const ns = game === 'Hokm' ? 'hokmGame' : 'shelemGame';
+    const form = { amount: 0, hands: game === 'Hokm' ? 7 : 500 };
+    const paired = await pairOnTable(sandbox, ns, game, { host: 'demo1', guest: 'demo2' }, form);
+    try {
+      await run({ sandbox, ...paired });
+    } finally {
+      paired.host.close();
+      paired.guest.close();
+    }
+  } finally {
+    await sandbox.close();
+  }
+}
