@@ -71,7 +71,7 @@ test('a player edits the own profile, picks a board design and asks another play
   await page.getByPlaceholder('نام کاربر را وارد کنید').fill('demo4');
   await page.getByRole('button', { name: 'افزودن' }).click();
   await expect.poll(() => store.follows.some((f) => f.from === 'demo1' && f.to === 'demo4')).toBe(true);
-  await page.getByRole('tab', { name: 'دنبالکنندهها' }).click();
-  await page.getByRole('tab', { name: 'دنبالشوندهها' }).click();
+  await page.getByRole('tab', { name: 'دنبال‌کننده‌ها' }).click();
+  await page.getByRole('tab', { name: 'دنبال‌شونده‌ها' }).click();
   await expect(page.locator('[data-testid="friend-row"][data-user="demo4"]')).toContainText('در انتظار تایید');
 });

@@ -43,23 +43,23 @@ test.describe('registration', () => {
 
     const open = card(page, 'tour-card', 't-1001');
     await expect(open).toContainText('16 / 2');
-    await open.getByRole('button', { name: 'ثبت نام' }).click();
-    await closeAlert(page, 'success', 'ثبت نام در تورنمنت انجام شد', 'باشه');
+    await open.getByRole('button', { name: 'ثبت‌نام' }).click();
+    await closeAlert(page, 'success', 'ثبت‌نام در تورنمنت انجام شد', 'باشه');
 
-    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت نام' }).click();
+    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت‌نام' }).click();
     const dialog = page.getByTestId('glass-dialog');
     await dialog.getByPlaceholder('پسورد').fill('wrong');
-    await dialog.getByRole('button', { name: 'ثبت نام' }).click();
+    await dialog.getByRole('button', { name: 'ثبت‌نام' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('anim-alert')).toHaveAttribute('data-kind', 'error');
     await page.getByTestId('anim-alert').getByRole('button', { name: 'باشه' }).click();
 
-    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت نام' }).click();
+    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت‌نام' }).click();
     await dialog.getByPlaceholder('پسورد').fill(sandbox.store.findTournament('t-1002')?.password ?? '');
-    await dialog.getByRole('button', { name: 'ثبت نام' }).click();
-    await closeAlert(page, 'success', 'ثبت نام در تورنمنت انجام شد', 'باشه');
+    await dialog.getByRole('button', { name: 'ثبت‌نام' }).click();
+    await closeAlert(page, 'success', 'ثبت‌نام در تورنمنت انجام شد', 'باشه');
 
-    await page.getByRole('tab', { name: 'ثبتنامی' }).click();
+    await page.getByRole('tab', { name: 'ثبت‌نامی' }).click();
     for (const id of ['t-1001', 't-1002', 't-0990']) await expect(card(page, 'tour-card-start', id)).toBeVisible();
     // Not full yet: the round cannot be asked for.
     await expect(card(page, 'tour-card-start', 't-1001').getByRole('button')).toBeDisabled();

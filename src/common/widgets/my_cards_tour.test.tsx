@@ -71,7 +71,7 @@ describe('TourCard', () => {
     await show(<TourCard {...openCard} gameStartDate="" />, 'fa');
     expect(screen.getByTestId('tour-title')).toHaveTextContent('تورنمنت 90000 تومان');
     expect(screen.getByTestId('tour-info-row')).toHaveTextContent('زمان شروع -');
-    expect(button()).toHaveTextContent('ثبت نام');
+    expect(button()).toHaveTextContent('ثبت‌نام');
   });
 
   it.each([

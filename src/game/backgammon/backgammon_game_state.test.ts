@@ -1,16 +1,15 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
-import { ConfigManager } from '../../config/config_manager';
+import type { SoundService } from '../../common/widgets/sound_service';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { locator } from '../../locator';
-import { crashReporter, MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/route';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import {
+  closeMatchTestWorld,
+  openMatchTestWorld,
+  ScriptedMatchServer,
+  serverSends as sendFrom,
+  until,
+} from '../match_shell/match_test_server';
+import { crashReporter } from '../../platform/crash_reporter';
+import type { Navigator } from '../../platform/navigation/navigator';
 import { backgammonManager as m } from './back_manager';
 import {
   _BackgammonGameState,
@@ -23,77 +22,6 @@ import {
 import { BackgammonModel } from './models/backgammonModel';
 import type { DiceModel } from './models/diceModel';
 import { PlayerModel, PlayerTurn } from './models/player';
-
-// ---- a scripted game namespace on a free loopback port ----
-
-interface Received {
-  event: string;
-  args: unknown[];
-}
-
-class ScriptedGameServer {
-  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown>; cookie?: string }[] = [];
-  readonly received: Received[] = [];
-  disconnects = 0;
-  url = '';
-  private http: HttpServer | null = null;
-  private io: Server | null = null;
-
-  async start(): Promise<this> {
-    this.http = createServer();
-    this.io = new Server(this.http, { transports: ['websocket'] });
-    const nsp = this.io.of('/bgmGame');
-    nsp.use((socket, next) => {
-      const hs = socket.handshake;
-      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query }, cookie: hs.headers.cookie });
-      next(hs.auth['authorization'] === 'refused' ? new Error('unauthorized') : undefined);
-    });
-    nsp.on('connection', (socket) => {
-      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
-      socket.on('disconnect', () => {
-        this.disconnects += 1;
-      });
-    });
-    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
-    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
-    return this;
-  }
-
-  sockets(): ServerSocket[] {
-    return [...this.io!.of('/bgmGame').sockets.values()];
-  }
-
-  emit(event: string, ...args: unknown[]): void {
-    for (const s of this.sockets()) s.emit(event, ...args);
-  }
-
-  events(): string[] {
-    return this.received.map((r) => r.event);
-  }
-
-  argsOf(event: string): unknown[][] {
-    return this.received.filter((r) => r.event === event).map((r) => r.args);
-  }
-
-  reset(): void {
-    this.received.length = 0;
-    this.handshakes.length = 0;
-    this.disconnects = 0;
-  }
-
-  async stop(): Promise<void> {
-    await new Promise<void>((r) => this.io?.close(() => r()));
-  }
-}
-
-/** Waits on real time: the fake clock only drives the screen's own delays. */
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 4000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`${what} not met in time`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
 
 // ---- fixtures ----
 
@@ -185,7 +113,7 @@ function fakeDice(): FakeDice {
   };
 }
 
-let server: ScriptedGameServer;
+let server: ScriptedMatchServer;
 let nav: Navigator;
 let rec: Recorder;
 let shown: boolean;
@@ -193,36 +121,17 @@ let sound: SoundService;
 const states: _BackgammonGameState<FakeDice>[] = [];
 
 beforeAll(async () => {
-  server = await new ScriptedGameServer().start();
+  server = await new ScriptedMatchServer('bgmGame', 'unauthorized').start();
 });
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  ConfigManager.resetForTest({ defaultUrl: server.url });
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  await prefs.saveLang('en');
-  locator.registerSingleton(PrefsOperator, prefs);
-  sound = new SoundService();
-  vi.spyOn(sound, 'playSound');
-  vi.spyOn(sound, 'stopAllSounds');
-  locator.registerSingleton(SoundService, sound);
-  setCrashReporter(new MemoryCrashReporter());
-  nav = new Navigator();
-  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
-  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
+  ({ nav, sound } = await openMatchTestWorld(server));
   rec = { snacks: [], dialogs: [], results: [] };
   shown = true;
-  server.reset();
 });
 
-afterEach(async () => {
-  for (const s of states.splice(0)) s.dispose();
-  await until(() => server.sockets().length === 0, 'all clients gone');
-  vi.useRealTimers();
-});
+afterEach(() => closeMatchTestWorld(server, states));
 
 function open(role = 'host', token = 'tok'): _BackgammonGameState<FakeDice> {
   const ui: BackgammonGameUi = {
@@ -261,20 +170,8 @@ async function connected(role = 'host'): Promise<_BackgammonGameState<FakeDice>>
   return s;
 }
 
-/** Sends server events and waits until the client has seen the last one. */
-async function serverSends(s: _BackgammonGameState<FakeDice>, ...events: [string, ...unknown[]][]): Promise<void> {
-  let seen = 0;
-  const socket = s.socket!;
-  const count = () => {
-    seen += 1;
-  };
-  socket.onAny(count);
-  for (const [event, ...args] of events) server.emit(event, ...args);
-  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
-  socket.offAny(count);
-  // Let handlers that continue after a resolved promise run.
-  await vi.advanceTimersByTimeAsync(0);
-}
+const serverSends = (s: _BackgammonGameState<FakeDice>, ...events: [string, ...unknown[]][]) =>
+  sendFrom(server, s.socket!, ...events);
 
 async function startMatch(s: _BackgammonGameState<FakeDice>, first = ME.name): Promise<void> {
   await serverSends(

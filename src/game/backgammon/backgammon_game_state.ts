@@ -97,7 +97,7 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     if (action) {
       this.isLeaving = true;
       await this._wait(4500);
-      this._closeConnection(false);
+      this._closeConnection();
       this._goHome();
     } else if (this.manager.loading.value) {
       await this._wait(3000);
@@ -180,21 +180,6 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     if (this.isWatcher) return;
     // "Done" stays available until the moves have really left.
     if (!this._emit('move', this.moveMap)) this.manager.canSend.value = true;
-  }
-
-  /** The exit button and the system back action. A waiting host leaving this way sends no "stopHost". */
-  confirmExit(): void {
-    this.showDialogGame(this.t.bgmExitMessage, () => void this.exitBackGame(false), this.t.bgmExitGame);
-  }
-
-  confirmConcede(): void {
-    this.showDialogGame(
-      this.t.bgmConcedeMessage,
-      () => {
-        if (this._emit('giveup', { user: this.widget.userName, type: 'giveup' })) this.manager.loading.value = true;
-      },
-      this.t.bgmConcede,
-    );
   }
 
   /** The board's "double" button. */

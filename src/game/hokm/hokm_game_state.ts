@@ -193,8 +193,7 @@ export class _HokmGameState extends HokmGameConnection {
       t.hokmPressAccept,
       () => this._emit('acceptRequest'),
       `${t.hokmUser} ${name}  ${t.hokmHasGameRequest}`,
-      () => this._emit('rejectRequest'),
-      t.hokmRejectRequest,
+      { onClose: () => this._emit('rejectRequest'), txtBtnClose: t.hokmRejectRequest },
     );
   }
 
@@ -205,7 +204,7 @@ export class _HokmGameState extends HokmGameConnection {
       const active = requiredBool(o, 'active');
       this.manager.isLoading.value = true;
       if (active) {
-        this._emit('reconnectHokm');
+        this.resync();
         return;
       }
       await this._wait(3000);
@@ -213,11 +212,6 @@ export class _HokmGameState extends HokmGameConnection {
     } catch (e) {
       recordError(e, 'hokm server error');
     }
-  }
-
-  private _askForResync(): void {
-    this.manager.isLoading.value = true;
-    this._emit('reconnectHokm');
   }
 
   private async _onPlayersDataDis(payload: unknown): Promise<void> {
@@ -286,15 +280,16 @@ export class _HokmGameState extends HokmGameConnection {
     m.updateWins(winH, winG);
   }
 
-  private async _onResult(payload: unknown, won: boolean): Promise<void> {
+  private _onResult(payload: unknown, won: boolean): Promise<void> {
     const balanceValue = payloadObject(payload, won ? 'win' : 'lose')['balance'];
     const balance = balanceValue == null ? '' : toText(balanceValue);
-    this.manager.isLoading.value = true;
-    if (won) await this.sound.playSound('winner');
-    else void this.sound.playSound('losser');
-    this.isLeaving = true;
-    await this._wait(2000);
-    await this.endGame(won, balance);
+    return this._endOnce(async () => {
+      this.manager.isLoading.value = true;
+      if (won) await this.sound.playSound('winner');
+      else void this.sound.playSound('losser');
+      await this._wait(2000);
+      await this.endGame(won, balance);
+    });
   }
 
   private async _onEmoji(payload: unknown): Promise<void> {
@@ -373,41 +368,11 @@ export class _HokmGameState extends HokmGameConnection {
     });
   }
 
-  /** The host's "Stop Hosting". */
-  stopHosting(): void {
-    this._emit('stopHost', this._tableQuery());
-    void this.exitGame();
-  }
-
   /** The guest's "Game Request". */
   sendGameRequest(): void {
     if (!this._emit('playRequest', this._tableQuery())) return;
     this.manager.requestSent.value = true;
     this._replaceTimer(25);
     this.deps.ui.snack('info', this.t.hokmRequestWait, { duration: 3000 });
-  }
-
-  /** The reload button: a full resynchronisation behind the loading overlay. */
-  reload(): void {
-    const m = this.manager;
-    if (m.isLoading.value) return;
-    // A request that cannot leave would leave the overlay up with nothing to remove it.
-    if (this._emit('reconnectHokm')) m.isLoading.value = true;
-    else if (this.shownAndStaying) this._warnDisconnected();
-  }
-
-  /** The exit button and the system back action. */
-  confirmExit(): void {
-    this.showDialogGame(this.t.hokmExitMessage, () => void this.exitGame(), this.t.hokmExitGame);
-  }
-
-  confirmConcede(): void {
-    this.showDialogGame(
-      this.t.hokmConcedeMessage,
-      () => {
-        if (this._emit('giveup', { user: this.widget.user, type: 'giveup' })) this.manager.isLoading.value = true;
-      },
-      this.t.hokmConcede,
-    );
   }
 }

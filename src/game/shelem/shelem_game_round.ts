@@ -416,6 +416,4 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       if (!this.disposed) m.isLoading.value = false;
     }
   }
-
-  protected abstract _record(error: unknown, where: string): void;
 }

@@ -38,7 +38,7 @@ export function _buildEmptyState() {
             هیچ اعلانی وجود ندارد
           </span>
           <span className={textClass('labelMedium')} style={{ marginTop: 6 }}>
-            اعلانهای جدید اینجا نمایش داده خواهند شد
+            اعلان‌های جدید اینجا نمایش داده خواهند شد
           </span>
         </div>
       </NeuCard>

@@ -54,7 +54,7 @@ describe('the type selector and tabs', () => {
     await open('fa', { dollarPrice: 160000, tronPrice: 12000 });
     expect(screen.getByRole('button', { name: 'برداشت ریالی' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'برداشت دلاری' })).toHaveAttribute('aria-pressed', 'false');
-    expect(screen.getByTestId('cashout-rial')).toHaveTextContent('برداشت زیر ۱۲ ساعت انجام میشود');
+    expect(screen.getByTestId('cashout-rial')).toHaveTextContent('برداشت زیر ۱۲ ساعت انجام می‌شود');
     fireEvent.click(screen.getByRole('button', { name: 'برداشت دلاری' }));
     const dollar = await screen.findByTestId('cashout-dollar');
     expect(dollar).toHaveTextContent('قیمت دلار160000');
