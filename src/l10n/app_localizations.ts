@@ -312,6 +312,9 @@ export interface AppLocalizations {
   readonly cardNotYourTurn: string;
   readonly cardAlreadyPlayed: string;
   readonly cardPoints: string;
+  /** The confirm buttons of the exit and concede questions of a card match. */
+  readonly cardConfirmExit: string;
+  readonly cardConfirmConcede: string;
 
   // Profile, friends and invitations
   readonly profMenuProfile: string;

@@ -332,6 +332,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cardNotYourTurn = "It's not your turn!";
   readonly cardAlreadyPlayed = 'Your card has been played';
   readonly cardPoints = 'Points';
+  readonly cardConfirmExit = 'Exit';
+  readonly cardConfirmConcede = 'Concede';
 
   // Profile, friends and invitations
   readonly profMenuProfile = 'My Profile';

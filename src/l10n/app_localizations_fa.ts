@@ -332,6 +332,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly cardNotYourTurn = 'الان نوبت شما نیست!';
   readonly cardAlreadyPlayed = 'کارت شما بازی شده';
   readonly cardPoints = 'امتیاز';
+  readonly cardConfirmExit = 'خروج';
+  readonly cardConfirmConcede = 'واگذاری';
 
   // Profile, friends and invitations
   readonly profMenuProfile = 'پروفایل من';
