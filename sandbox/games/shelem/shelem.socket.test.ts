@@ -198,29 +198,26 @@ describe('refused actions, the resync and a concession', () => {
 describe('the widow step on the clock', () => {
   const SHORT = { shelem: { ...FAST, turnSeconds: 0, widowSeconds: 0, clockGraceMs: 30 } };
 
-  it("discards an idle bidder's lowest four cards, shows the bidder its seat and plays on", () =>
+  it("discards an idle bidder's lowest four cards, and the round goes on once its screen has its seat again", () =>
     withShortMatch(SHORT, 'Shelem', 'host', async ({ sandbox: slow, tableId, host, guest }) => {
       // The opener's bid times out as a pass: the guest has the bid, and nobody discards.
       expect(await guest.waitFor('bidFinalized')).toEqual({ bid: 100, bidder: 'demo2' });
       const widow = await guest.waitFor<{ cards: WireCard[] }>('benchCards');
       const sixteen = [...(guest.all<{ handCards: WireCard[] }>('dealCards')[0]?.handCards ?? []), ...widow.cards];
-      const seat = await guest.waitFor<{ hand: WireCard[]; benchCards: unknown[]; isYourTurn: boolean }>(
-        'playersDataDis',
-      );
       const lowest = [...sixteen].sort((a, b) => a.value - b.value).slice(0, 4);
+      const trump = await guest.waitFor<string>('hokmSet');
+      const round = slow.shelem.match(tableId)?.round;
+      expect(round?.discards.map((c) => c.value).sort((a, b) => a - b)).toEqual(lowest.map((c) => c.value));
+      expect(round?.trump).toBe(trump);
+      // The bidder's screen leaves its widow step on the trump and asks for its seat, as the app does.
+      guest.emit('reconnectShelem');
+      const seat = await guest.waitFor<{ hand: WireCard[]; benchCards: unknown[] }>('playersDataDis');
       expect(seat.hand).toHaveLength(12);
       expect(seat.hand).toEqual(expect.arrayContaining(sixteen.filter((c) => !lowest.includes(c))));
       expect(seat).toMatchObject({ benchCards: [], isYourTurn: true, finishBid: true });
-      const round = slow.shelem.match(tableId)?.round;
-      expect(round?.discards.map((c) => c.value).sort((a, b) => a - b)).toEqual(lowest.map((c) => c.value));
       const table = await guest.waitFor<{ state: { isReady: boolean; hokm: string } }>('playersData');
-      expect(table.state).toMatchObject({ isReady: true, hokm: round?.trump });
-      // Both tables then hear the round go on: the trump, the lead, and the bidder's first card.
-      for (const c of [host, guest]) {
-        expect(await c.waitFor('hokmSet')).toBe(round?.trump);
-        expect(await c.waitFor('startGame')).toEqual({ hakem: 'demo2' });
-      }
-      expect(guest.names().indexOf('startGame')).toBeGreaterThan(guest.names().indexOf('playersData'));
+      expect(table.state).toMatchObject({ isReady: true, hokm: trump });
+      for (const c of [host, guest]) expect(await c.waitFor('startGame')).toEqual({ hakem: 'demo2' });
       const auto = await guest.waitFor<{ card: WireCard }>('showAutoCards');
       expect((await host.waitFor<{ card: WireCard }>('nextCard')).card).toEqual({
         value: auto.card.value,

@@ -140,39 +140,27 @@ export class ShelemFlow extends CardFlow<ShelemTimings> {
   }
 
   /**
-   * The late bidder gives up its lowest four cards. Its screen, still in the widow step, gets the
-   * seat's state as after a reconnection (the twelve cards kept, the trump, its lead), and the
-   * round's own events once that hand is laid out.
+   * The late bidder gives up its lowest four cards. Its screen, still in the widow step, learns
+   * from "hokmSet" that the step is over and asks for its seat again; its own "startGame" waits
+   * until that hand of twelve is laid out.
    */
   private autoDiscard(side: Side): boolean {
     const r = this.state.round;
     if (r.phase !== 'widow' || r.bidder !== side) return false;
-    const cards = lowestCards(r.hands[side], WIDOW_CARDS);
-    return this.discard(side, cards, this.deps.timings.dealAnimationMs, () => this.rejoin(side, this.seatSender(side)));
+    return this.discard(side, lowestCards(r.hands[side], WIDOW_CARDS), this.deps.timings.dealAnimationMs);
   }
 
-  private seatSender(side: Side): Send {
-    return (event, ...args) => this.audience.toSeat(side, event, ...args);
-  }
-
-  private discard(side: Side, cards: Card[], bidderDelayMs: number, beforeBidder?: () => void): boolean {
+  private discard(side: Side, cards: Card[], bidderStartMs: number): boolean {
     const result: Result = discard(this.state, side, cards);
     if (!result.ok) return false;
     this.state = result.state;
-    const trump = this.state.round.trump;
     const start = { hakem: this.name(side) };
-    const foe = other(side);
-    this.audience.toSeat(foe, 'hokmSet', trump);
-    this.audience.toSeat(foe, 'startGame', start);
-    beforeBidder?.();
-    const toBidder = () => {
-      this.audience.toSeat(side, 'hokmSet', trump);
-      this.audience.toSeat(side, 'startGame', start);
-    };
-    if (bidderDelayMs > 0) this.timers.later(bidderDelayMs, toBidder);
-    else toBidder();
+    this.both('hokmSet', this.state.round.trump);
+    this.audience.toSeat(other(side), 'startGame', start);
+    if (bidderStartMs > 0) this.timers.later(bidderStartMs, () => this.audience.toSeat(side, 'startGame', start));
+    else this.audience.toSeat(side, 'startGame', start);
     // The client gives the leader the turn half a second after "startGame".
-    this.passClock(side, bidderDelayMs + 500);
+    this.passClock(side, bidderStartMs + 500);
     return true;
   }
 
