@@ -195,21 +195,21 @@ export async function feltCentre(page: Page) {
 }
 
 /** A hand card is grabbed on its uncovered left strip: later cards of the fan lie over its right part. */
-export async function dragHandCard(page: Page, label: string): Promise<void> {
+export async function dragHandCard(page: Page, label: string, steps = 12): Promise<void> {
   const card = page.getByTestId('hand').locator(`[aria-label="${label}"]`);
   await expect(card).toHaveAttribute('data-active', 'true');
   const box = await card.boundingBox();
   if (box === null) throw new Error(`${label} is not in the hand`);
-  await touchDrag(page, { x: box.x + 6, y: box.y + box.height / 2 }, await feltCentre(page), 12);
+  await touchDrag(page, { x: box.x + 6, y: box.y + box.height / 2 }, await feltCentre(page), steps);
   await expect(card).toHaveCount(0);
 }
 
-export async function dragPileTop(page: Page, label: string): Promise<void> {
+export async function dragPileTop(page: Page, label: string, steps = 12): Promise<void> {
   const top = page.getByTestId('own-piles').locator(`[aria-label="${label}"]`);
   await expect(top).toBeVisible();
   const box = await top.boundingBox();
   if (box === null) throw new Error(`${label} is not on a pile`);
-  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, await feltCentre(page), 12);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, await feltCentre(page), steps);
 }
 
 export const trick = (page: Page) => page.locator('.shelem-felt [data-testid="trick-card"]');

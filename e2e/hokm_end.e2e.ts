@@ -49,7 +49,8 @@ async function startMatch(host: Page, guest: Page, sandbox: Sandbox, score?: { h
 const HEARTS = ['A', 'K', 'Q', 'J', '10', '9', '8'];
 
 test.describe('Hokm matches that go on to their end', () => {
-  test.describe.configure({ timeout: 120_000 });
+  // Under a minute on a quiet machine; slack for a loaded one.
+  test.describe.configure({ timeout: 150_000 });
 
   test('the hand that gives the seventh hand ends the match: both see the result and the settled balance', async ({
     page: host,

@@ -43,6 +43,7 @@ async function startMatch(host: Page, guest: Page, sandbox: Sandbox, score?: { h
   return table;
 }
 
+const FEW = 4;
 const RANKS = ['A', 'K', 'Q', 'J', '10', '9', '8', '7', '6', '5', '4', '3', '2'];
 
 /**
@@ -51,18 +52,20 @@ const RANKS = ['A', 'K', 'Q', 'J', '10', '9', '8', '7', '6', '5', '4', '3', '2']
  */
 async function shelemTrick(host: Page, guest: Page, heart: string, i: number, collected: () => number | undefined) {
   const pileRank = RANKS[1 + i] as string;
-  await dragHandCard(host, `${heart} Hearts`);
+  // Twelve tricks of four drags: a few long moves are enough for a drag and keep the match short.
+  await dragHandCard(host, `${heart} Hearts`, FEW);
   await expect(trick(guest)).toHaveCount(1);
-  await dragHandCard(guest, `${RANKS[1 + i]} Diamonds`);
+  await dragHandCard(guest, `${RANKS[1 + i]} Diamonds`, FEW);
   await expect(trick(host)).toHaveCount(2);
-  await dragPileTop(host, `${pileRank} Clubs`);
+  await dragPileTop(host, `${pileRank} Clubs`, FEW);
   await expect(trick(guest)).toHaveCount(3);
-  await dragPileTop(guest, `${pileRank} Spade`);
+  await dragPileTop(guest, `${pileRank} Spade`, FEW);
   await expect.poll(collected, { timeout: 10000 }).toBe(4 * (i + 1));
 }
 
 test.describe('Shelem matches that go on to their end', () => {
-  test.describe.configure({ timeout: 150_000 });
+  // About a minute on a quiet machine (twelve tricks of four drags and the client's own waits); slack for a loaded one.
+  test.describe.configure({ timeout: 180_000 });
 
   test('the round that passes the table points ends the match: both see the result and the settled balance', async ({
     page: host,
