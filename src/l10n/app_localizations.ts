@@ -532,6 +532,11 @@ export interface AppLocalizations {
   readonly tourTabDate: string;
   readonly tourTabParticipants: string;
   readonly tourTabPersons: string;
+  readonly walletInvalidAmount: string;
+  readonly walletTopUpUnavailable: string;
+  readonly inboxEmptyTitle: string;
+  readonly inboxEmptyHint: string;
+  readonly profFriendRequestFailed: string;
 
   // When a screen fails or waits too long
   readonly somethingWentWrong: string;

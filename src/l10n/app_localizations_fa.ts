@@ -554,6 +554,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tourTabDate = 'تاریخ تورنمنت';
   readonly tourTabParticipants = 'شرکت‌کنندگان';
   readonly tourTabPersons = 'نفر';
+  readonly walletInvalidAmount = 'مبلغ نامعتبر است';
+  readonly walletTopUpUnavailable = 'شارژ ریالی در این نسخه در دسترس نیست.';
+  readonly inboxEmptyTitle = 'هیچ اعلانی وجود ندارد';
+  readonly inboxEmptyHint = 'اعلان‌های جدید اینجا نمایش داده خواهند شد';
+  readonly profFriendRequestFailed = 'درخواست دوستی ارسال نشد';
 
   // When a screen fails or waits too long
   readonly somethingWentWrong = 'مشکلی پیش آمد';

@@ -140,6 +140,9 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
     this.manager.socketConnected.value = false;
   }
 
+  // Its send gate has already warned about a refused "ReconnectGameApi".
+  protected override _warnResyncRefused(): void {}
+
   /** The reload button's request: the server answers with "RebuildGameApi". */
   resync(): boolean {
     return this._emit('ReconnectGameApi', this.widget.userName);

@@ -294,7 +294,7 @@ describe('start and opening roll', () => {
       2,
       1,
     ]);
-    expect([s.moveMap, s.moveCounter, m.canSend.value]).toEqual([{}, 1, false]);
+    expect([s.moveMap, s.moveCounter, m.canSend.value]).toEqual([{}, 0, false]);
   });
 });
 
@@ -379,15 +379,25 @@ describe('the local turn', () => {
     expect([s.moveMap, s.moveCounter, s.game.turn, m.turn.value]).toEqual([{}, 0, PlayerTurn.opponent, 'guest']);
   });
 
+  it('starts the move keys afresh with a rebuilt board after a refused turn', async () => {
+    const s = await connected();
+    await startMatch(s);
+    s._addMove(0, 3, 0);
+    s._sendMoves();
+    await serverSends(s, ['getMove', false]);
+    await serverSends(s, ['initTable', { ...openingBoard(), type: 'reset' }]);
+    expect([s.moveMap, s.moveCounter]).toEqual([{}, 0]);
+    s._addMove(11, 5, 2);
+    expect(Object.keys(s.moveMap)).toEqual(['0']);
+  });
+
   it('keeps "Done" while the connection is down and queues nothing for later', async () => {
     const s = await connected();
     await startMatch(s);
     s._addMove(18, 6, 10);
     for (const c of server.sockets()) c.disconnect(true);
     await until(() => !m.socketConnected.value);
-    m.canSend.value = false;
-    s._sendMoves();
-    expect(m.canSend.value).toBe(true);
+    expect(s._sendMoves()).toBe(false);
     expect(rec.snacks.at(-1)).toMatchObject({ kind: 'warning', title: 'Connection lost', duration: 3000 });
     expect(s.socket!.sendBuffer).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
@@ -521,5 +531,107 @@ describe('malformed payloads', () => {
     await serverSends(s, ['initTable', { ...openingBoard(), cells: 'oops' }]);
     expect(s.game.cells[11]!.pieces).toHaveLength(5);
     expect(crashReporter().records.length).toBeGreaterThan(0);
+  });
+});
+
+describe('numbers outside what the game allows', () => {
+  type Payload = [string, ...unknown[]];
+  const die = (value: unknown) => ({
+    dices: [
+      { value, can_select: true },
+      { value: 3, can_select: true },
+    ],
+  });
+  const stackOf = (n: number) => ({
+    ...openingBoard(),
+    cells: openingBoard().cells.map((c, i) => (i === 9 ? pieces(ME.id, 0, n) : c)),
+  });
+  const nextHand = (host: unknown) => ({
+    ...openingBoard(),
+    type: 'next-hand',
+    winner: ME.name,
+    winHands: { host, guest: 0 },
+  });
+  const withBank = (timeBank: unknown) => ({
+    host: { ...players.host, time_bank: { ...players.host.time_bank, timeBank } },
+    guest: players.guest,
+  });
+  const withWins = (wins: unknown) => ({ host: { ...players.host, wins }, guest: players.guest });
+  const moveOf = (d: unknown, to: unknown = 4) => ({ '0': { to, dices: [d], piece: 15 } });
+  const rebuild = (roll: unknown[]) => ({ currentPlayer: OTHER.name, rollData: { roll } });
+  const diceOf = (s: _BackgammonGameState<FakeDice>) => s.game.dices?.map((d) => d.value).join(',') ?? '';
+
+  // Each bad payload is recorded and changes nothing; the good one after it shows the match goes on.
+  const cases: [string, Payload, Payload, (s: _BackgammonGameState<FakeDice>) => unknown][] = [
+    ['a huge die', ['dicesApi', die(1e21)], ['dicesApi', die(5)], diceOf],
+    ['a negative die', ['dicesApi', die(-2)], ['dicesApi', die(5)], diceOf],
+    ['a fractional die', ['dicesApi', die(2.5)], ['dicesApi', die(5)], diceOf],
+    ['a die as "NaN"', ['dicesApi', die('NaN')], ['dicesApi', die(5)], diceOf],
+    ['a seventh face', ['showRollApi', die(7)], ['showRollApi', die(6)], diceOf],
+    ['five dice in a roll', ['dicesApi', dice(1, 1, 1, 1, 1)], ['dicesApi', dice(1, 1, 1, 1)], diceOf],
+    ['an opening die of 0', ['draw', [0, 4]], ['draw', [6, 4]], (s) => s.rollDiceRController!.calls.join()],
+    ['a huge hand count', ['initTable', nextHand(1e21)], ['initTable', nextHand(2)], (s) => s.game.player.wins],
+    ['a negative hand count', ['initTable', nextHand('-1')], ['initTable', nextHand(2)], (s) => s.game.player.wins],
+    [
+      'a player with a huge time bank',
+      ['playersData', withBank(1e21)],
+      ['playersData', withBank(90)],
+      () => m.hostBank.value,
+    ],
+    [
+      'a player with negative wins',
+      ['playersData', withWins(-1)],
+      ['playersData', withWins(1)],
+      (s) => s.game.player.wins,
+    ],
+    [
+      'sixteen pieces on a point',
+      ['initTable', stackOf(16)],
+      ['initTable', stackOf(3)],
+      (s) => s.game.cells[9]!.pieces.length,
+    ],
+    [
+      'a bar of sixteen',
+      ['initTable', board({}, { [OTHER.id]: pieces(OTHER.id, 0, 16) })],
+      ['initTable', board({}, { [OTHER.id]: pieces(OTHER.id, 0, 1) })],
+      (s) => s.game.outs?.get(OTHER.id)?.length,
+    ],
+    [
+      'a roll of the other side too long',
+      ['RebuildGameApi', rebuild([1, 1, 1, 1, 1])],
+      ['RebuildGameApi', rebuild([2, 3])],
+      diceOf,
+    ],
+    ['a roll of the other side huge', ['RebuildGameApi', rebuild([1e21])], ['RebuildGameApi', rebuild([2, 3])], diceOf],
+    [
+      'five moves in one turn',
+      ['move', { ...moveOf(1), '1': {}, '2': {}, '3': {}, '4': {} }],
+      ['move', {}],
+      () => m.canRoll.value,
+    ],
+    ['a move by a die of 9', ['move', moveOf(9)], ['move', {}], () => m.canRoll.value],
+    ['a move to cell 25', ['move', moveOf(1, 25)], ['move', {}], () => m.canRoll.value],
+  ];
+
+  it.each(cases)('%s is recorded and ignored, and the match goes on', async (_, bad, good, probe) => {
+    const s = await connected();
+    await startMatch(s, OTHER.name);
+    const before = probe(s);
+    const records = crashReporter().records.length;
+    await serverSends(s, bad);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(crashReporter().records.length).toBeGreaterThan(records);
+    expect(probe(s)).toEqual(before);
+    await serverSends(s, good);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(probe(s)).not.toEqual(before);
+  });
+
+  it('a tournament waiting time out of range keeps the usual 120 s', async () => {
+    const s = await connected('Tour');
+    await serverSends(s, ['hostWaiting', { duration: 1e21 }], ['hostWaiting', { duration: -5 }]);
+    expect(s.waitingSeconds).toBe(120);
+    await serverSends(s, ['hostWaiting', { duration: 90 }]);
+    expect(s.waitingSeconds).toBe(90);
   });
 });

@@ -450,12 +450,12 @@ describe('resynchronisation', () => {
     expect([m.turn.value, s.game.turn]).toEqual(['host', PlayerTurn.you]);
   });
 
-  it('is dropped when a new hand begins during its 500 ms wait', async () => {
+  it('is dropped when a new hand begins during its 500 ms wait, and the new hand lifts the overlay', async () => {
     const s = await connected('disconnect');
     m.isLoading.value = true;
     await serverSends(s, ['playersData', { state: burning }], ['newTurn']);
     await vi.advanceTimersByTimeAsync(600);
-    expect([m.burnMode.value, m.isLoading.value]).toEqual([false, true]);
+    expect([m.burnMode.value, m.isLoading.value]).toEqual([false, false]);
   });
 
   it('reopens the trump choice for a hakem without trump', async () => {

@@ -138,7 +138,7 @@ export class _HokmGameState extends HokmGameConnection {
       this.game.turn = PlayerTurn.opponent;
       m.startNewRound();
     });
-    on('finishRound', (p) => this._onFinishRound(p));
+    on('finishRound', (p) => this._exclusive('roundEnd', () => this._onFinishRound(p)));
     on('win', (p) => this._onResult(p, true));
     on('lose', (p) => this._onResult(p, false));
     on('messageEmoji', (p) => this._onEmoji(p));
@@ -235,11 +235,13 @@ export class _HokmGameState extends HokmGameConnection {
   private async _onPlayersDataDis(payload: unknown): Promise<void> {
     const o = payloadObject(payload, 'playersDataDis');
     const m = this.manager;
+    const hand = readHand(o, 'hand');
+    const isHakem = requiredBool(o, 'isHakem');
     // A reloaded screen starts as a guest; its turn must be given in the seat it really has.
     this._takeSeat(o);
     m.updateTurn(PlayerTurn.opponent);
-    m.isHakem.value = requiredBool(o, 'isHakem');
-    await m.updateHandCards(readHand(o, 'hand'));
+    m.isHakem.value = isHakem;
+    await m.updateHandCards(hand);
     if (this.disposed) return;
     this.updateInfoPlayer(o);
   }
@@ -276,13 +278,13 @@ export class _HokmGameState extends HokmGameConnection {
   private _onRoundResult(payload: unknown): void {
     const o = payloadObject(payload, 'roundResult');
     const m = this.manager;
-    m.clearTable();
-    m.updateTurn(PlayerTurn.waiting);
     const host = readIntIn(o, 'scoresH', 0, HOKM.hand, true);
     const guest = readIntIn(o, 'scoresG', 0, HOKM.hand, true);
+    const winner = readText(readObject(o, 'winner', true), 'Username', true);
+    m.clearTable();
+    m.updateTurn(PlayerTurn.waiting);
     m.updateScores(host, guest);
     void this.sound.playSound('takeHand');
-    const winner = readText(readObject(o, 'winner', true), 'Username', true);
     this.game.turn = winner === this.username ? PlayerTurn.you : PlayerTurn.opponent;
     // Once a side has taken the hand, nobody leads again until the next one.
     if (host < WINNING_COUNT && guest < WINNING_COUNT) m.updateTurn(this.game.turn);
@@ -330,7 +332,12 @@ export class _HokmGameState extends HokmGameConnection {
     if (m.showIntro.value) m.showIntro.value = false;
     const generation = m.generation;
     await this._wait(500);
-    if (!this.isShown() || m.generation !== generation) return;
+    if (!this.isShown()) return;
+    if (m.generation !== generation) {
+      // The picture is stale, but the hand that replaced it is live: nothing is left to wait for.
+      m.isLoading.value = false;
+      return;
+    }
     const t = this.t;
     if (requiredBool(state, 'isReady')) {
       // Read before anything is written, so a malformed state changes nothing.

@@ -140,7 +140,12 @@ describe('the Hokm screen against numbers out of the game’s range', () => {
     expect(reporter.records).toHaveLength(1);
     expect(screen.getByTestId('hokm-match')).toBeInTheDocument();
     expect([tricksOf('host'), tricksOf('guest')]).toEqual(['2', '1']);
-    expect([m.handCards.value.length, m.burnMode.value, m.trickCards.value.length]).toEqual([0, false, 0]);
+    expect([m.handCards.value.length, m.burnMode.value, m.trickCards.value.length, m.turn.value]).toEqual([
+      0,
+      false,
+      0,
+      'waiting',
+    ]);
 
     await deliver('roundResult', { scoresH: 3, scoresG: 1, winner });
     expect([tricksOf('host'), m.turn.value]).toEqual(['3', 'host']);

@@ -132,7 +132,7 @@ export abstract class CardMatchController<W extends CardMatchArgs, U extends Mat
     if (loading.value) return;
     // A request that cannot leave would leave the overlay up with nothing to remove it.
     if (this.resync()) loading.value = true;
-    else this._warnConnectionLost();
+    else this._warnResyncRefused();
   }
 
   /** Asks the server for the table again behind the overlay (a refused card, a server error). */

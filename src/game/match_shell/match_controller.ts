@@ -60,6 +60,9 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
 
   // ---- what each game says ----
 
+  /** Resets the manager, takes the screen's record and opens the connection. */
+  abstract initState(): void;
+
   /** The namespace, as failures are recorded. */
   protected abstract readonly namespace: string;
   /** Events the player did not ask for: a refused one is not worth a warning. */
@@ -183,6 +186,11 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
     });
   }
 
+  /** A resync that could not leave; a game whose gate already warned for it says nothing more. */
+  protected _warnResyncRefused(): void {
+    this._warnConnectionLost();
+  }
+
   protected _tableQuery(): { query: string } {
     return { query: `table=${this.widget.tableId}` };
   }
@@ -246,9 +254,17 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
     });
   }
 
+  /** Whether the loading layer may offer asking again (a watcher asks the server for nothing). */
+  get mayAskAgain(): boolean {
+    return this._maySend();
+  }
+
   /** The loading layer's "ask again": the game's own resync, then another full wait. */
   askAgainFromLoading(): void {
-    if (!this.resync()) return;
+    if (!this.resync()) {
+      this._warnResyncRefused();
+      return;
+    }
     this.loadingStuck.value = false;
     this.loadingWait?.cancel();
     this._startLoadingWait();

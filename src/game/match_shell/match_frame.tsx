@@ -59,7 +59,9 @@ function LoadingWayOut({ controller }: { controller: MatchController }) {
   return (
     <div className="match-loading-way-out" data-testid="loading-way-out">
       <p>{t.loadingTooLong}</p>
-      <NeuFilledButton label={t.askServerAgain} onTap={() => controller.askAgainFromLoading()} />
+      {controller.mayAskAgain ? (
+        <NeuFilledButton label={t.askServerAgain} onTap={() => controller.askAgainFromLoading()} />
+      ) : null}
       <NeuFilledButton label={t.backToLobby} onTap={() => void controller.leaveMatch()} />
     </div>
   );

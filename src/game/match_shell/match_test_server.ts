@@ -2,15 +2,12 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import { vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
+import type { SoundService } from '../../common/widgets/sound_service';
 import { ConfigManager } from '../../config/config_manager';
-import { locator } from '../../locator';
-import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
 import { Navigator } from '../../platform/navigation/navigator';
 import { PageRoute } from '../../platform/navigation/route';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
 import type { Socket } from '../../platform/socket';
+import { registerMatchServices } from './match_test_services';
 import { HOME_ROUTE } from './match_types';
 
 export interface Handshake {
@@ -122,16 +119,7 @@ export interface MatchTestWorld {
 export async function openMatchTestWorld(server: ScriptedMatchServer): Promise<MatchTestWorld> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   ConfigManager.resetForTest({ defaultUrl: server.url });
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  await prefs.saveLang('en');
-  locator.registerSingleton(PrefsOperator, prefs);
-  const sound = new SoundService();
-  vi.spyOn(sound, 'playSound').mockResolvedValue();
-  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
-  locator.registerSingleton(SoundService, sound);
-  setCrashReporter(new MemoryCrashReporter());
+  const sound = await registerMatchServices();
   const nav = new Navigator();
   nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
   nav.push(new PageRoute({ builder: () => null, name: '/match' }));

@@ -73,7 +73,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
         this._settleRound();
         return handler(p);
       });
-    register('newTurn', (p) => this._onNewTurn(p));
+    register('newTurn', (p) => this._exclusive('roundEnd', () => this._onNewTurn(p)));
     on('playersDataDis', (p) => this._onPlayersDataDis(p));
     on('playersData', (p) => this._onPlayersData(p));
     on('firstplayer', (p) => this._onFirstPlayer(p));
@@ -235,6 +235,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   private _onBidUpdate(payload: unknown): void {
     const o = payloadObject(payload);
     const timeout = intOr(o, 'timeout', 25, SECONDS);
+    const bid = intOr(o, 'bid', 100, BID);
     this.manager.updateTurn(this._isMe(o['currentPlayer']) ? PlayerTurn.you : PlayerTurn.opponent, {
       timerDuration: timeout,
     });
@@ -242,7 +243,6 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       this._waitingForBidNotice();
       return;
     }
-    const bid = intOr(o, 'bid', 100, BID);
     const t = this.t;
     const bidder = o['bidder'] == null ? '' : toText(o['bidder']);
     this._showBidPopup(bid, { statusText: `${t.shelemBid}: ${bid} ${t.shelemBy} ${bidder}` });
@@ -267,8 +267,9 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   async updateBenchCards(payload: unknown, fallbackSeconds = BENCH_SECONDS): Promise<void> {
     const o = payloadObject(payload);
-    this.manager.updateTurn(PlayerTurn.you, { timerDuration: intOr(o, 'timeout', fallbackSeconds, SECONDS) });
+    const timerDuration = intOr(o, 'timeout', fallbackSeconds, SECONDS);
     const cards = upTo(o['cards'], DECK_SIZE, 'cards');
+    this.manager.updateTurn(PlayerTurn.you, { timerDuration });
     if (!Array.isArray(cards) || cards.length === 0) return;
     await this.updateHandCards(cards.slice(0, 4), { append: true });
     if (this.gone) return;
@@ -406,20 +407,24 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     m.enableDrag(false);
     m.setEnableDrawFromOwnPiles(false);
     const o = readRecord(payload, 'playersDataDis');
+    // The bounded values are read before anything is written, so a malformed seat changes nothing.
+    const biddingOn = o['finishBid'] === false;
+    const bid = biddingOn ? intOr(o, 'bid', 100, BID) : intOf(o, 'bid', BID);
+    const bench = upTo(o['benchCards'], DECK_SIZE, 'benchCards');
+    upTo(o['hand'], WIDOW_HAND_SIZE, 'hand');
     await this.updateInfoPlayer(o);
     if (this.gone) return;
     if (!(await this.updateHandCards(o['hand']))) return;
     const mine = boolOf(o, 'isYourTurn');
     m.updateTurn(mine ? PlayerTurn.you : PlayerTurn.opponent);
-    if (o['finishBid'] === false) {
-      if (mine) this._showBidPopup(intOr(o, 'bid', 100, BID));
+    if (biddingOn) {
+      if (mine) this._showBidPopup(bid);
       else this._waitingForBidNotice();
       return;
     }
-    m.updateBid(intOf(o, 'bid', BID));
+    m.updateBid(bid);
     const bidderName = usernameOf(o['bidder']);
     m.bidderName.value = bidderName ?? '';
-    const bench = upTo(o['benchCards'], DECK_SIZE, 'benchCards');
     if (Array.isArray(bench) && bench.length > 0) {
       if (mine) await this.updateBenchCards({ cards: bench, timeout: BENCH_SECONDS });
       else this.deps.ui.snack('neutral', this.t.shelemWaitBurn);

@@ -138,7 +138,12 @@ describe('the Shelem screen against numbers out of the game’s range', () => {
     expect(reporter.records).toHaveLength(1);
     expect(screen.getByTestId('shelem-match')).toBeInTheDocument();
     expect([scoreOf('host'), scoreOf('guest')]).toEqual(['2', '1']);
-    expect([m.handCards.value.length, m.burnMode.value, m.trickCards.value.length]).toEqual([0, false, 0]);
+    expect([m.handCards.value.length, m.burnMode.value, m.trickCards.value.length, m.turn.value]).toEqual([
+      0,
+      false,
+      0,
+      'waiting',
+    ]);
 
     await deliver('updateShelemGame', { scoresH: 5, scoresG: 1, currentPlayer: winner });
     expect([scoreOf('host'), m.turn.value]).toEqual(['5', 'host']);
