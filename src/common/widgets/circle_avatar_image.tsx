@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MdPerson } from 'react-icons/md';
+import { MdPerson } from '../../platform/icons/set_icons';
 import { assetUrl } from '../../config/asset_url';
 import './widgets.css';
 

@@ -6,7 +6,7 @@ import {
   MdReplay,
   MdSportsEsports,
   MdVisibility,
-} from 'react-icons/md';
+} from '../../platform/icons/set_icons';
 import { css } from '../../config/theme/color';
 import { CurrencyConverter } from '../../config/converter';
 import { textClass, useTheme } from '../../config/theme/my_theme';

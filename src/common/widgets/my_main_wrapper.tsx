@@ -7,7 +7,7 @@ import {
   MdOutlineEmojiEvents,
   MdOutlineHome,
   MdPersonOutline,
-} from 'react-icons/md';
+} from '../../platform/icons/set_icons';
 import { css, transparent, withAlpha } from '../../config/theme/color';
 import { useTheme } from '../../config/theme/my_theme';
 import { _sunken, BoxShapes, GradientGlyph, NeuColors, neuCss, useNeuTheme } from '../../config/theme/neu_class';

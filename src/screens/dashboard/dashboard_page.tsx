@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { MdEmojiEvents, MdNotifications, MdPeopleAlt, MdPerson, MdPersonAddAlt1 } from 'react-icons/md';
+import { MdEmojiEvents, MdNotifications, MdPeopleAlt, MdPerson, MdPersonAddAlt1 } from '../../platform/icons/set_icons';
 import '@fontsource/orbitron/700.css';
 import { CardSmall } from '../../common/widgets/my_cards';
 import { PrefsOperator } from '../../common/utils/prefs_operator';

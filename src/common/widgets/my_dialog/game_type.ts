@@ -1,5 +1,5 @@
 import type { IconType } from 'react-icons';
-import { FaDiamond, FaDice, FaIdCard, FaRegHeart } from 'react-icons/fa6';
+import { FaDiamond, FaDice, FaIdCard, FaRegHeart } from '../../../platform/icons/set_icons';
 import type { Argb } from '../../../config/theme/color';
 import { MyThemes, type ThemeHolder } from '../../../config/theme/my_theme';
 

@@ -1,5 +1,5 @@
 import type { IconType } from 'react-icons';
-import { MdCheckCircle, MdError, MdInfo, MdPhoneIphone, MdWarningAmber } from 'react-icons/md';
+import { MdCheckCircle, MdError, MdInfo, MdPhoneIphone, MdWarningAmber } from '../../../platform/icons/set_icons';
 import { type Argb, css } from '../../../config/theme/color';
 import { textClass, useTheme } from '../../../config/theme/my_theme';
 import { useNeuTheme } from '../../../config/theme/neu/neu_theme';

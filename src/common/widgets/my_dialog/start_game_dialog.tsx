@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { MdMonetizationOn } from 'react-icons/md';
+import { MdMonetizationOn } from '../../../platform/icons/set_icons';
 import { CurrencyConverter } from '../../../config/converter';
 import { css } from '../../../config/theme/color';
 import { MyThemes, textClass, useTheme } from '../../../config/theme/my_theme';

@@ -1,5 +1,5 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { MdStarBorder } from 'react-icons/md';
+import { MdStarBorder } from '../../../platform/icons/set_icons';
 import { useTextDirection } from '../../../l10n/localizations_scope';
 import { css, withAlpha } from '../color';
 import { textClass, useTheme } from '../my_theme';
