@@ -26,8 +26,8 @@ export type ErrorAnswerRule<M> =
 export type FailureRule = 'fixed' | 'fixedWithError' | 'upload' | 'connection' | 'reported';
 
 export interface AnswerRules<M> {
-  /** Builds the model from the body text; throws when the body does not fit. */
-  parse: (body: string) => M;
+  /** Builds the model from the body text; throws (or rejects) when the body does not fit. */
+  parse: (body: string) => M | Promise<M>;
   onErrorAnswer: ErrorAnswerRule<M>;
   onFailure: FailureRule;
 }
@@ -78,10 +78,10 @@ export async function judgeAnswer<M>(
   try {
     const res = await send();
     if (res === null) throw new MissingAnswer();
-    if (res.statusCode === 200) return new DataSuccess(rules.parse(res.body));
+    if (res.statusCode === 200) return new DataSuccess(await rules.parse(res.body));
     const rule = rules.onErrorAnswer;
     if (rule.kind === 'fixed') return new DataFailed(FailureText.fetch);
-    const text = rule.pick(rules.parse(res.body));
+    const text = rule.pick(await rules.parse(res.body));
     if (text !== null) return new DataFailed(text);
     if (rule.kind === 'textOr') return new DataFailed(rule.fallback);
     throw new MissingFailureText();

@@ -3,7 +3,7 @@ import { dataTextOf, FailureText, judgeAnswer, messageOf } from '../../common/re
 import { ParseError } from '../../common/resources/json_reader';
 import type { ApiProvider } from '../data/data_sources/api_provider';
 import { InfoAgentModel, RankingUserModel, StarUserModle, UserInviteModel } from '../data/models/user/invite_models';
-import {
+import type {
   ActiveTourModel,
   CreateTableModel,
   RegisterTourModel,
@@ -11,7 +11,7 @@ import {
   StartTourModel,
   WinnerTourModel,
 } from '../data/models/user/play_models';
-import {
+import type {
   AcceptFollowModel,
   ClearNotificationModel,
   FollowerModel,
@@ -22,7 +22,10 @@ import {
   SendMessageModel,
   UnFollowModel,
 } from '../data/models/user/social_models';
-import { fromBody } from './answer_rules';
+import { fromBody, fromLazyBody } from './answer_rules';
+
+const playModels = () => import('../data/models/user/play_models');
+const socialModels = () => import('../data/models/user/social_models');
 
 const FIXED = { kind: 'fixed' } as const;
 const MESSAGE = { kind: 'text', pick: messageOf } as const;
@@ -31,8 +34,8 @@ const DATA_TEXT = { kind: 'text', pick: dataTextOf } as const;
 // Play and tournaments
 
 /** A table without an id cannot be joined, so such an answer is not a success. */
-function parseCreatedTable(body: string): CreateTableModel {
-  const model = fromBody(CreateTableModel.fromJson)(body);
+async function parseCreatedTable(body: string): Promise<CreateTableModel> {
+  const model = await fromLazyBody(playModels, (m) => m.CreateTableModel.fromJson)(body);
   if (model.id === null) throw new ParseError('ID: required for a new table');
   return model;
 }
@@ -57,7 +60,7 @@ export class ActiveTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getActiveTourRepository(): Promise<DataState<ActiveTourModel>> {
     return judgeAnswer(() => this.apiProvider.getActiveTournoment(), {
-      parse: fromBody(ActiveTourModel.fromJson),
+      parse: fromLazyBody(playModels, (m) => m.ActiveTourModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -68,7 +71,7 @@ export class RegisterTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   regTourRepository(tourId: string, password: string): Promise<DataState<RegisterTourModel>> {
     return judgeAnswer(() => this.apiProvider.regTournoment(tourId, password), {
-      parse: fromBody(RegisterTourModel.fromJson),
+      parse: fromLazyBody(playModels, (m) => m.RegisterTourModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixedWithError',
     });
@@ -79,7 +82,7 @@ export class RegisterTourUserRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   regTourUserRepository(): Promise<DataState<RegisterTourUserModel>> {
     return judgeAnswer(() => this.apiProvider.getRegTournomentUser(), {
-      parse: fromBody(RegisterTourUserModel.fromJson),
+      parse: fromLazyBody(playModels, (m) => m.RegisterTourUserModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixedWithError',
     });
@@ -90,7 +93,7 @@ export class StartTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   startTourRepository(tourId: string): Promise<DataState<StartTourModel>> {
     return judgeAnswer(() => this.apiProvider.startTournomentUser(tourId), {
-      parse: fromBody(StartTourModel.fromJson),
+      parse: fromLazyBody(playModels, (m) => m.StartTourModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixedWithError',
     });
@@ -101,7 +104,7 @@ export class WinnerTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   winnerTour(): Promise<DataState<WinnerTourModel>> {
     return judgeAnswer(() => this.apiProvider.winnerTournomentUser(), {
-      parse: fromBody(WinnerTourModel.fromJson),
+      parse: fromLazyBody(playModels, (m) => m.WinnerTourModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixedWithError',
     });
@@ -114,7 +117,7 @@ export class UserProfileRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   profileUser(user: string): Promise<DataState<ProfileViewModel>> {
     return judgeAnswer(() => this.apiProvider.profileUserView(user), {
-      parse: fromBody(ProfileViewModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.ProfileViewModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -125,7 +128,7 @@ export class FollowRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   followUser(user: string): Promise<DataState<FollowUserModel>> {
     return judgeAnswer(() => this.apiProvider.follow(user), {
-      parse: fromBody(FollowUserModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.FollowUserModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -136,7 +139,7 @@ export class UnFollowRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   unFollowUser(user: string): Promise<DataState<UnFollowModel>> {
     return judgeAnswer(() => this.apiProvider.unFollow(user), {
-      parse: fromBody(UnFollowModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.UnFollowModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -147,7 +150,7 @@ export class AcceptFollowRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   sendAccUser(user: string): Promise<DataState<AcceptFollowModel>> {
     return judgeAnswer(() => this.apiProvider.acceptFollow(user), {
-      parse: fromBody(AcceptFollowModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.AcceptFollowModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -158,7 +161,7 @@ export class FollowingRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getFollowing(): Promise<DataState<FollowingModel>> {
     return judgeAnswer(() => this.apiProvider.followingsUser(), {
-      parse: fromBody(FollowingModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.FollowingModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -169,7 +172,7 @@ export class FollowerRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getFollower(): Promise<DataState<FollowerModel>> {
     return judgeAnswer(() => this.apiProvider.followersUser(), {
-      parse: fromBody(FollowerModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.FollowerModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -180,7 +183,7 @@ export class SendMessageRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   sendMessageUserFollow(user: string, title: string, message: string): Promise<DataState<SendMessageModel>> {
     return judgeAnswer(() => this.apiProvider.sendMessUser(user, title, message), {
-      parse: fromBody(SendMessageModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.SendMessageModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -191,7 +194,7 @@ export class MessageRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getUserMessage(): Promise<DataState<MessageModel>> {
     return judgeAnswer(() => this.apiProvider.fetchMessageUser(), {
-      parse: fromBody(MessageModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.MessageModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -202,7 +205,7 @@ export class ClearNotificationRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   clearNotifications(): Promise<DataState<ClearNotificationModel>> {
     return judgeAnswer(() => this.apiProvider.clearNotification(), {
-      parse: fromBody(ClearNotificationModel.fromJson),
+      parse: fromLazyBody(socialModels, (m) => m.ClearNotificationModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });

@@ -6,7 +6,7 @@ import { locator } from '../../locator';
 import type { HttpResponse } from '../../platform/http';
 import type { ApiProvider } from '../data/data_sources/api_provider';
 import { TrasnferMoneyModel } from '../data/models/user/invite_models';
-import {
+import type {
   CancelCashoutModel,
   CashoutsUser,
   PayPerfectModel,
@@ -15,7 +15,9 @@ import {
   ReportGameModel,
   UserCashoutModel,
 } from '../data/models/user/wallet_models';
-import { fromBody, isPositiveAmount } from './answer_rules';
+import { fromBody, fromLazyBody, isPositiveAmount } from './answer_rules';
+
+const walletModels = () => import('../data/models/user/wallet_models');
 
 const FIXED = { kind: 'fixed' } as const;
 const MESSAGE = { kind: 'text', pick: messageOf } as const;
@@ -31,7 +33,7 @@ export class WalletRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   fetchCashout(): Promise<DataState<CashoutsUser>> {
     return judgeAnswer(() => this.apiProvider.fetchCacheouts(), {
-      parse: CashoutsUser.fromJson,
+      parse: async (body) => (await walletModels()).CashoutsUser.fromJson(body),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -42,7 +44,7 @@ export class CancelCashoutRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   cancelcashout(id: string, paymentID: string): Promise<DataState<CancelCashoutModel>> {
     return judgeAnswer(() => this.apiProvider.cancelCashout(id, paymentID), {
-      parse: fromBody(CancelCashoutModel.fromJson),
+      parse: fromLazyBody(walletModels, (m) => m.CancelCashoutModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -54,7 +56,7 @@ export class UserCashoutRepository {
   async sendUsernameCashout(amount: string, isDollar: boolean, unit: string): Promise<DataState<UserCashoutModel>> {
     if (!isPositiveAmount(amount)) return new DataFailed(await badAmountText());
     return judgeAnswer(() => this.apiProvider.usernameCashout(amount, isDollar, unit), {
-      parse: fromBody(UserCashoutModel.fromJson),
+      parse: fromLazyBody(walletModels, (m) => m.UserCashoutModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -80,7 +82,7 @@ export class PayPerfectRepository {
 
   createPlisioInvoice(amountUsd: number): Promise<DataState<PlisioModel>> {
     return judgeAnswer(() => this.apiProvider.payPlisio(amountUsd), {
-      parse: fromBody(PlisioModel.fromJson),
+      parse: fromLazyBody(walletModels, (m) => m.PlisioModel.fromJson),
       onErrorAnswer: { kind: 'textOr', pick: messageOf, fallback: FailureText.invoice },
       onFailure: 'connection',
     });
@@ -96,7 +98,7 @@ export class PayPerfectRepository {
     const send = Object.hasOwn(requests, method) ? requests[method as PayMethod] : undefined;
     if (send === undefined) return new DataFailed(FailureText.badMethod);
     return judgeAnswer(send, {
-      parse: fromBody(PayPerfectModel.fromJson),
+      parse: fromLazyBody(walletModels, (m) => m.PayPerfectModel.fromJson),
       onErrorAnswer: { kind: 'textOr', pick: messageOf, fallback: FailureText.unknown },
       onFailure: 'fixed',
     });
@@ -107,7 +109,7 @@ export class ReportFinancialRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getReportFinancialUser(): Promise<DataState<ReportFinancialModel>> {
     return judgeAnswer(() => this.apiProvider.fetchReportFinanceUser(), {
-      parse: fromBody(ReportFinancialModel.fromJson),
+      parse: fromLazyBody(walletModels, (m) => m.ReportFinancialModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -118,7 +120,7 @@ export class ReportGameRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getReportGameUser(): Promise<DataState<ReportGameModel>> {
     return judgeAnswer(() => this.apiProvider.fetchReportGameUser(), {
-      parse: fromBody(ReportGameModel.fromJson),
+      parse: fromLazyBody(walletModels, (m) => m.ReportGameModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
