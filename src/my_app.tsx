@@ -8,6 +8,7 @@ import { locator } from './locator';
 import { analytics } from './platform/analytics';
 import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
+import { OrientationFrame } from './platform/orientation_frame';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
 
@@ -45,10 +46,12 @@ export function MyApp() {
     >
       <NeuApp notifier={theme}>
         <LocalizedApp locale={locale}>
-          <NavigatorView />
-          <Suspense fallback={null}>
-            <SnackBarHost />
-          </Suspense>
+          <OrientationFrame>
+            <NavigatorView />
+            <Suspense fallback={null}>
+              <SnackBarHost />
+            </Suspense>
+          </OrientationFrame>
         </LocalizedApp>
       </NeuApp>
     </CubitProvider>

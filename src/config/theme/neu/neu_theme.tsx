@@ -1,5 +1,6 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { locator } from '../../../locator';
+import { frameSize, subscribeFrame } from '../../../platform/orientation';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { css } from '../color';
 import { MyThemes, type ScreenSize, ThemeContext, type ThemeData } from '../my_theme';
@@ -35,15 +36,14 @@ export function NeuTheme({ data, children }: { data: NeuThemeData; children: Rea
   return <NeuThemeContext.Provider value={data}>{children}</NeuThemeContext.Provider>;
 }
 
-function subscribeResize(cb: () => void): () => void {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-}
-const screenKey = (): string => `${window.innerWidth}x${window.innerHeight}`;
+const screenKey = (): string => {
+  const { width, height } = frameSize();
+  return `${width}x${height}`;
+};
 
-/** The viewport in CSS pixels; re-renders only when it really changes size. */
+/** The screen the app is laid out in, in CSS pixels; re-renders only when it really changes size. */
 export function useScreenSize(): ScreenSize {
-  const key = useSyncExternalStore(subscribeResize, screenKey, () => '393x851');
+  const key = useSyncExternalStore(subscribeFrame, screenKey, () => '393x851');
   const [w, h] = key.split('x').map(Number);
   return { width: w ?? 393, height: h ?? 851 };
 }

@@ -1,0 +1,197 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { expect } from './fixtures';
+
+export type Lang = 'fa' | 'en';
+export type Mode = 'dark' | 'light';
+export interface Variant {
+  lang: Lang;
+  mode: Mode;
+}
+export const VARIANTS: readonly Variant[] = [
+  { lang: 'fa', mode: 'dark' },
+  { lang: 'fa', mode: 'light' },
+  { lang: 'en', mode: 'dark' },
+  { lang: 'en', mode: 'light' },
+];
+export const PORTRAIT = { width: 412, height: 915 };
+export const LANDSCAPE = { width: 915, height: 412 };
+export const SIZES = [PORTRAIT, LANDSCAPE] as const;
+export const variantName = (v: Variant) => `${v.lang}-${v.mode}`;
+
+export const TEXTS = {
+  fa: {
+    username: 'نام کاربری',
+    password: 'پسورد',
+    login: 'ورود',
+    join: 'پیوستن',
+    request: 'درخواست بازی',
+    accept: 'قبول درخواست',
+    close: 'بستن',
+    backgammon: 'تخته نرد',
+    hokm: 'حکم',
+    shelem: 'شلم',
+    create: 'ساخت میز',
+    concede: 'واگذاری',
+    exit: 'خروج از بازی',
+    oneHand: '1 دست',
+    score500: '500 امتیاز',
+  },
+  en: {
+    username: 'Username',
+    password: 'Password',
+    login: 'Login',
+    join: 'Join',
+    request: 'Game Request',
+    accept: 'Accept Request',
+    close: 'Close',
+    backgammon: 'Backgammon',
+    hokm: 'Hokm',
+    shelem: 'Shelem',
+    create: 'Create Table',
+    concede: 'Concede',
+    exit: 'Exit Game',
+    oneHand: '1 Hand',
+    score500: '500 Points',
+  },
+} as const;
+export type Texts = (typeof TEXTS)[Lang];
+
+/**
+ * Colour pairs that the colour tables of the design prescribe; the checker's contrast rule is
+ * waived for exactly these elements and nothing else.
+ */
+export const DICTATED_CONTRASTS: readonly { rule: string; selector: string; table: string }[] = [];
+
+/** Stores the language and the theme mode as the app does, before any page script runs. */
+export async function storeVariant(context: BrowserContext, v: Variant): Promise<void> {
+  await context.addInitScript(
+    ([lang, dark]) => {
+      if (sessionStorage.getItem('tour-variant') === 'set') return;
+      sessionStorage.setItem('tour-variant', 'set');
+      localStorage.setItem('CapacitorStorage.lang', JSON.stringify({ k: 's', v: lang }));
+      localStorage.setItem('CapacitorStorage.app_theme', JSON.stringify({ k: 'i', v: dark ? 1 : 0 }));
+    },
+    [v.lang, v.mode === 'dark'] as const,
+  );
+}
+
+export async function newTourPage(browser: Browser, baseURL: string, v: Variant, errors: string[]): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: PORTRAIT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+    locale: v.lang === 'fa' ? 'fa-IR' : 'en-US',
+  });
+  await storeVariant(context, v);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return page;
+}
+
+export const passwordOf = (sandbox: Sandbox, u: string) => sandbox.store.findUser(u)?.password ?? '';
+
+export async function logIn(page: Page, sandbox: Sandbox, user: string, lang: Lang): Promise<void> {
+  const t = TEXTS[lang];
+  await page.goto('/');
+  await page.getByPlaceholder(t.username).fill(user);
+  await page.getByPlaceholder(t.password).fill(passwordOf(sandbox, user));
+  await page.getByRole('button', { name: t.login, exact: true }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15000 });
+}
+
+/**
+ * Every element of `controls` lies inside the viewport and is the element found at its own
+ * centre (or holds it), so a tap there reaches it.
+ */
+export async function expectReachable(page: Page, controls: Locator[], where: string): Promise<void> {
+  const problems: string[] = [];
+  for (const control of controls) {
+    const found = await control.evaluateAll((els) => {
+      const out: string[] = [];
+      const vw = window.innerWidth;
+      const vh = window.innerHeight;
+      const name = (el: Element) =>
+        `${el.tagName.toLowerCase()}${el.getAttribute('data-testid') ? `[${el.getAttribute('data-testid')}]` : ''}${
+          el.getAttribute('aria-label') ? `"${el.getAttribute('aria-label')}"` : ''
+        }${el.getAttribute('data-cell') ? `#${el.getAttribute('data-cell')}` : ''}`;
+      for (const el of els) {
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) continue;
+        if (r.left < -0.5 || r.top < -0.5 || r.right > vw + 0.5 || r.bottom > vh + 0.5) {
+          out.push(
+            `${name(el)} outside the viewport: ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.right)},${Math.round(r.bottom)}`,
+          );
+          continue;
+        }
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        if (hit === null || !(el === hit || el.contains(hit))) {
+          const owner = hit?.closest('[data-testid], [class]');
+          out.push(
+            `${name(el)} covered by ${hit === null ? 'nothing' : `${name(hit)} in ${owner ? `${name(owner)}.${owner.getAttribute('class')}` : '?'}`}`,
+          );
+        }
+      }
+      return { count: els.length, out };
+    });
+    if (found.count === 0) problems.push(`${control} matched nothing`);
+    problems.push(...found.out);
+  }
+  expect.soft(problems, `unreachable controls on ${where}`).toEqual([]);
+}
+
+/** No critical or serious finding of the accessibility checker, but for the dictated contrasts. */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const findings: string[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    for (const node of v.nodes) {
+      const waived = DICTATED_CONTRASTS.filter((d) => d.rule === v.id).map((d) => d.selector);
+      const target = node.target.map(String);
+      const excused =
+        waived.length > 0 &&
+        (await page.evaluate(
+          ([sel, list]) => {
+            const el = document.querySelector(sel ?? '');
+            return el !== null && list.some((s) => el.closest(s) !== null);
+          },
+          [target[target.length - 1], waived] as const,
+        ));
+      if (!excused) findings.push(`${v.id} (${v.impact}) at ${target.join(' ')}: ${node.failureSummary ?? ''}`);
+    }
+  }
+  expect.soft(findings, `accessibility findings on ${where}`).toEqual([]);
+}
+
+export interface ScreenCheck {
+  page: Page;
+  info: TestInfo;
+  name: string;
+  controls: () => Locator[];
+  /** Waits for the screen to settle after a resize; the default waits for two frames. */
+  settle?: () => Promise<void>;
+}
+
+const frames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+
+/** At each size: a picture under the test output, the controls reachable, and the checker's findings. */
+export async function tourScreen(check: ScreenCheck, sizes: readonly { width: number; height: number }[] = SIZES) {
+  const { page, info, name } = check;
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await frames(page);
+    await (check.settle?.() ?? Promise.resolve());
+    const where = `${name} at ${size.width}x${size.height}`;
+    await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
+    await expectReachable(page, check.controls(), where);
+    await expectAccessible(page, where);
+  }
+}
