@@ -60,11 +60,8 @@ for (const v of VARIANTS) {
     await guest.setViewportSize(PORTRAIT);
     await host.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
 
-    // The intro lasts three seconds: one size on each screen.
-    for (const [page, size] of [
-      [host, LANDSCAPE],
-      [guest, PORTRAIT],
-    ] as const) {
+    // The intro lasts three seconds: one size on each screen, both at once.
+    const introOf = async (page: Page, size: typeof LANDSCAPE) => {
       await expect(page.getByTestId('vs-intro').getByTestId('vs-guest')).toContainText(guestName);
       await tourScreen(
         {
@@ -72,10 +69,16 @@ for (const v of VARIANTS) {
           info,
           name: `bgm-intro-${page === host ? 'host' : 'guest'}`,
           controls: () => [page.getByTestId('vs-host'), page.getByTestId('vs-guest')],
+          // The cards slide in from the sides; checked where they come to rest.
+          settle: async () => {
+            await expect(page.getByTestId('vs-host')).toBeInViewport({ ratio: 1 });
+            await expect(page.getByTestId('vs-guest')).toBeInViewport({ ratio: 1 });
+          },
         },
         [size],
       );
-    }
+    };
+    await Promise.all([introOf(host, LANDSCAPE), introOf(guest, PORTRAIT)]);
 
     await expect(board(host).getByTestId('roll-button')).toBeVisible({ timeout: 15000 });
     await expect(host.getByTestId('loading-animation')).toHaveCount(0, { timeout: 10000 });

@@ -110,10 +110,10 @@ export async function logIn(page: Page, sandbox: Sandbox, user: string, lang: La
  * Every element of `controls` lies inside the viewport and is the element found at its own
  * centre (or holds it), so a tap there reaches it.
  */
-export async function expectReachable(page: Page, controls: Locator[], where: string): Promise<void> {
+export async function expectReachable(page: Page, controls: Locator[], where: string, scroll = false): Promise<void> {
   const problems: string[] = [];
   for (const control of controls) {
-    const found = await control.evaluateAll((els) => {
+    const found = await control.evaluateAll((els, scrollFirst) => {
       const out: string[] = [];
       const vw = window.innerWidth;
       const vh = window.innerHeight;
@@ -122,6 +122,7 @@ export async function expectReachable(page: Page, controls: Locator[], where: st
           el.getAttribute('aria-label') ? `"${el.getAttribute('aria-label')}"` : ''
         }${el.getAttribute('data-cell') ? `#${el.getAttribute('data-cell')}` : ''}`;
       for (const el of els) {
+        if (scrollFirst) el.scrollIntoView({ block: 'center', inline: 'center' });
         const r = el.getBoundingClientRect();
         if (r.width === 0 && r.height === 0) continue;
         if (r.left < -0.5 || r.top < -0.5 || r.right > vw + 0.5 || r.bottom > vh + 0.5) {
@@ -139,7 +140,7 @@ export async function expectReachable(page: Page, controls: Locator[], where: st
         }
       }
       return { count: els.length, out };
-    });
+    }, scroll);
     if (found.count === 0) problems.push(`${control} matched nothing`);
     problems.push(...found.out);
   }
@@ -175,6 +176,8 @@ export interface ScreenCheck {
   info: TestInfo;
   name: string;
   controls: () => Locator[];
+  /** Controls of a scrolling column: each is checked where scrolling brings it to the middle. */
+  scrolled?: () => Locator[];
   /** Waits for the screen to settle after a resize; the default waits for two frames. */
   settle?: () => Promise<void>;
 }
@@ -192,6 +195,7 @@ export async function tourScreen(check: ScreenCheck, sizes: readonly { width: nu
     const where = `${name} at ${size.width}x${size.height}`;
     await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
     await expectReachable(page, check.controls(), where);
+    if (check.scrolled) await expectReachable(page, check.scrolled(), `${where}, scrolled`, true);
     await expectAccessible(page, where);
   }
 }

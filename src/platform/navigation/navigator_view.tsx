@@ -4,6 +4,15 @@ import { appNavigator, type Navigator } from './navigator_core';
 import type { PageRoute } from './route';
 
 const RouteContext = createContext<PageRoute<unknown> | null>(null);
+const DialogTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id a dialog's title element takes, so the dialog route is named by its title when it was
+ * opened without a label; undefined outside a dialog route.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
 
 /** The route the calling component is shown in. */
 export function useRoute<T = unknown>(): PageRoute<T> {
@@ -40,6 +49,7 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
       </div>
     );
   }
+  const titleId = `route-${route.id}-title`;
   return (
     <div
       className="route-dialog"
@@ -47,6 +57,7 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
       role="dialog"
       aria-modal="true"
       aria-label={route.label}
+      aria-labelledby={route.label === undefined ? titleId : undefined}
       data-route={route.name ?? ''}
     >
       <div
@@ -58,7 +69,9 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
         }}
       />
       <div className="route-dialog-body">
-        <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>
+          <DialogTitleContext.Provider value={titleId}>{route.builder()}</DialogTitleContext.Provider>
+        </RouteContext.Provider>
       </div>
     </div>
   );

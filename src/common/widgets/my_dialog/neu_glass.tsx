@@ -5,7 +5,7 @@ import { textClass } from '../../../config/theme/my_theme';
 import { useNeuTheme } from '../../../config/theme/neu/neu_theme';
 import { _raised, BoxShapes, neuCss } from '../../../config/theme/neu/styles';
 import { NeuDialogHeader } from '../../../config/theme/neu/surfaces';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { appNavigator, useDialogTitleId } from '../../../platform/navigation/navigator';
 import { closeDialog, useRouteOrNull } from './route_helpers';
 import './my_dialog.css';
 
@@ -46,6 +46,7 @@ export function NeuGlassDialog({
   borderRadius = 24,
 }: NeuGlassDialogProps) {
   const t = useNeuTheme();
+  const titleId = useDialogTitleId();
   const hasActions = actions !== undefined && actions.length > 0;
   return (
     <div
@@ -55,7 +56,7 @@ export function NeuGlassDialog({
       onClick={(e) => e.stopPropagation()}
     >
       <div className="glass-dialog-title-row">
-        <div className="glass-dialog-titles">
+        <div className="glass-dialog-titles" id={titleId}>
           {title ? (
             <span className={textClass('titleLarge')} style={{ color: css(t.text) }}>
               {title}
@@ -134,6 +135,7 @@ export function NeuGlassAlert({
   successAccent = false,
 }: NeuGlassAlertProps) {
   const t = useNeuTheme();
+  const titleId = useDialogTitleId();
   const fill = t.isDark ? withAlpha(white, opacity) : withAlpha(0xff000000, 0.06);
   const border = t.isDark ? withAlpha(white, 0.13) : withAlpha(t.primary, 0.18);
   const accent = successAccent ? 0xff2d7d32 : t.primary;
@@ -149,7 +151,7 @@ export function NeuGlassAlert({
       }}
       onClick={(e) => e.stopPropagation()}
     >
-      <div className="glass-alert-title-row">
+      <div className="glass-alert-title-row" id={titleId}>
         <NeuDialogHeader title={title} filled gradientTitle={false} fillOpacity={0.12} />
       </div>
       <div
