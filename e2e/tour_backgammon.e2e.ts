@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { LANDSCAPE, logIn, newTourPage, PORTRAIT, TEXTS, tourScreen, VARIANTS, variantName } from './tour_kit';
+import {
+  LANDSCAPE,
+  logIn,
+  newTourPage,
+  noSnackBar,
+  PORTRAIT,
+  TEXTS,
+  tourScreen,
+  VARIANTS,
+  variantName,
+} from './tour_kit';
 
 const board = (page: Page) => page.getByTestId('board');
 const appBarButtons = (page: Page) => page.getByTestId('bgm-app-bar').getByRole('button');
@@ -92,8 +102,15 @@ for (const v of VARIANTS) {
       info,
       name: 'bgm-board-roll',
       controls: () => [...boardControls(host)(), board(host).getByRole('button')],
+      settle: () => noSnackBar(host),
     });
-    await tourScreen({ page: guest, info, name: 'bgm-board-waiting', controls: boardControls(guest) });
+    await tourScreen({
+      page: guest,
+      info,
+      name: 'bgm-board-waiting',
+      controls: boardControls(guest),
+      settle: () => noSnackBar(guest),
+    });
 
     // The doubling dialog, then the exit and the concede dialogs, each closed again.
     await board(host).getByTestId('double-button').click();
@@ -120,6 +137,7 @@ for (const v of VARIANTS) {
       info,
       name: 'bgm-board-moving',
       controls: () => [...boardControls(host)(), board(host).locator('.bg-piece[data-state="glow"]')],
+      settle: () => noSnackBar(host),
     });
 
     // The guest concedes the one hand: both results.

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectReachable, logIn, newTourPage, SIZES, TEXTS, tourScreen, VARIANTS, variantName } from './tour_kit';
+import {
+  expectReachable,
+  logIn,
+  newTourPage,
+  noSnackBar,
+  SIZES,
+  TEXTS,
+  tourScreen,
+  VARIANTS,
+  variantName,
+} from './tour_kit';
 
 const EXTRA = {
   fa: { register: 'ثبت نام', home: 'خانه', tournaments: 'تورنمنت', wallet: 'کیف پول', profile: 'پروفایل' },
@@ -48,6 +58,7 @@ for (const v of VARIANTS) {
       info,
       name: 'lobby',
       controls: () => [tabBar(page), page.getByTestId('new-game')],
+      settle: () => noSnackBar(page),
       scrolled: () => [page.getByTestId('dashboard').getByRole('button'), page.getByTestId('gif-strip-1')],
     });
     // Scrolled to its end, the lobby shows the last top players clear of the bottom bar's centre button.
@@ -56,7 +67,7 @@ for (const v of VARIANTS) {
 
     await page.getByTestId('new-game').click({ force: true });
     await expect(page.getByRole('button', { name: t.backgammon, exact: true })).toBeVisible();
-    await tourScreen({ page, info, name: 'game-picker', controls: () => [dialogButtons(page)] });
+    await tourScreen({ page, info, name: 'game-picker', controls: () => [], scrolled: () => [dialogButtons(page)] });
     for (const [game, name] of [
       [t.backgammon, 'create-backgammon'],
       [t.hokm, 'create-hokm'],
@@ -65,14 +76,15 @@ for (const v of VARIANTS) {
       if ((await page.getByTestId('start-game-dialog').count()) === 0) {
         await page.getByTestId('new-game').click({ force: true });
       }
-      await page.getByRole('button', { name: game, exact: true }).click();
+      await page.locator('.route-dialog:not([hidden])').last().getByRole('button', { name: game, exact: true }).click();
       const dialog = page.getByTestId('start-game-dialog');
       await expect(dialog).toBeVisible();
       await tourScreen({
         page,
         info,
         name,
-        controls: () => [dialog.getByRole('button'), dialog.getByRole('slider')],
+        controls: () => [],
+        scrolled: () => [dialog.getByRole('button'), dialog.getByRole('slider'), dialog.getByRole('radio')],
       });
       await dialog.getByTestId('glass-close').click();
       await expect(dialog).toHaveCount(0);

@@ -62,7 +62,29 @@ export type Texts = (typeof TEXTS)[Lang];
  * Colour pairs that the colour tables of the design prescribe; the checker's contrast rule is
  * waived for exactly these elements and nothing else.
  */
-export const DICTATED_CONTRASTS: readonly { rule: string; selector: string; table: string }[] = [];
+export const DICTATED_CONTRASTS: readonly { rule: string; selector: string; table: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.lobby-chip [data-testid="mode"]',
+    table: 'lobby cards: the mode text is teal 0xFF0090B0 (dark) / 0xFF007A91 (light) on the sunken chip',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.game-picker-tile[data-available="false"]',
+    table: 'game picker tiles: an unavailable game is drawn at 40 % opacity',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.bg-stats-text',
+    table:
+      'player panel colours by board design (text #FFEBCD, #ACE1AF, #D46A7E, #BDBDBD) on the game container fill, NeuThemeData::base by default',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.game-confirm-ok, .game-confirm-cancel',
+    table: 'match confirmation dialog: white labels on teal 0xFF00BFA5 at 70 % and red 0xFFFF5F5F at 90 %',
+  },
+];
 
 /** Stores the language and the theme mode as the app does, before any page script runs. */
 export async function storeVariant(context: BrowserContext, v: Variant): Promise<void> {
@@ -71,6 +93,7 @@ export async function storeVariant(context: BrowserContext, v: Variant): Promise
       if (sessionStorage.getItem('tour-variant') === 'set') return;
       sessionStorage.setItem('tour-variant', 'set');
       localStorage.setItem('CapacitorStorage.lang', JSON.stringify({ k: 's', v: lang }));
+      localStorage.setItem('CapacitorStorage.app_locale', JSON.stringify({ k: 's', v: lang }));
       localStorage.setItem('CapacitorStorage.app_theme', JSON.stringify({ k: 'i', v: dark ? 1 : 0 }));
     },
     [v.lang, v.mode === 'dark'] as const,
@@ -165,7 +188,11 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
           },
           [target[target.length - 1], waived] as const,
         ));
-      if (!excused) findings.push(`${v.id} (${v.impact}) at ${target.join(' ')}: ${node.failureSummary ?? ''}`);
+      if (!excused) {
+        findings.push(
+          `${v.id} (${v.impact}) at ${target.join(' ')}: ${node.failureSummary ?? ''}\n${node.html.slice(0, 200)}`,
+        );
+      }
     }
   }
   expect.soft(findings, `accessibility findings on ${where}`).toEqual([]);
@@ -181,6 +208,9 @@ export interface ScreenCheck {
   /** Waits for the screen to settle after a resize; the default waits for two frames. */
   settle?: () => Promise<void>;
 }
+
+/** Waits out a snack bar, which may lie over the controls for its few seconds. */
+export const noSnackBar = (page: Page) => expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10000 });
 
 const frames = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));

@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
 import { isTurned, subscribeFrame } from './orientation';
 
 const snapshot = () => (isTurned() ? `${window.innerWidth}x${window.innerHeight}` : '');
@@ -16,7 +16,16 @@ export function OrientationFrame({ children }: { children: ReactNode }) {
     <div
       className="orientation-frame"
       data-turned="true"
-      style={{ width: h, height: w, transform: `translateX(${w}px) rotate(90deg)` }}
+      style={
+        {
+          width: h,
+          height: w,
+          transform: `translateX(${w}px) rotate(90deg)`,
+          // The window's units no longer match the drawing: sizes that need the screen read these.
+          '--frame-w': `${h}px`,
+          '--frame-h': `${w}px`,
+        } as CSSProperties
+      }
     >
       {children}
     </div>

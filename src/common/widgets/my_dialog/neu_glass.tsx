@@ -5,6 +5,7 @@ import { textClass } from '../../../config/theme/my_theme';
 import { useNeuTheme } from '../../../config/theme/neu/neu_theme';
 import { _raised, BoxShapes, neuCss } from '../../../config/theme/neu/styles';
 import { NeuDialogHeader } from '../../../config/theme/neu/surfaces';
+import { useAppLocalizationsOrNull } from '../../../l10n/localizations_scope';
 import { appNavigator, useDialogTitleId } from '../../../platform/navigation/navigator';
 import { closeDialog, useRouteOrNull } from './route_helpers';
 import './my_dialog.css';
@@ -21,12 +22,13 @@ export interface NeuGlassDialogProps {
 function CloseButton() {
   const t = useNeuTheme();
   const route = useRouteOrNull();
+  const texts = useAppLocalizationsOrNull();
   const style = { ..._raised(t, BoxShapes.circle, withAlpha(t.base, 0.6), 4), intensity: 0.7 };
   return (
     <button
       type="button"
       className="glass-close"
-      aria-label="close"
+      aria-label={texts?.closeLabel ?? 'Close'}
       data-testid="glass-close"
       onClick={() => closeDialog(route)}
       style={{ ...neuCss(style, t), padding: 8 }}
@@ -56,7 +58,7 @@ export function NeuGlassDialog({
       onClick={(e) => e.stopPropagation()}
     >
       <div className="glass-dialog-title-row">
-        <div className="glass-dialog-titles" id={titleId}>
+        <div className="glass-dialog-titles" id={title || subtitle ? titleId : undefined}>
           {title ? (
             <span className={textClass('titleLarge')} style={{ color: css(t.text) }}>
               {title}
