@@ -145,13 +145,12 @@ for (const v of VARIANTS) {
       .and(guest.getByRole('button', { name: t.concede }))
       .click();
     await guest.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
-    for (const [page, name] of [
-      [host, 'bgm-result-won'],
-      [guest, 'bgm-result-lost'],
-    ] as const) {
+    // The result closes itself after 8 s: both screens at once.
+    const resultOf = async (page: Page, name: string) => {
       await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 15000 });
       await tourScreen({ page, info, name, controls: () => [page.getByTestId('result-card').getByRole('button')] });
-    }
+    };
+    await Promise.all([resultOf(host, 'bgm-result-won'), resultOf(guest, 'bgm-result-lost')]);
     await host.context().close();
     await guest.context().close();
   });

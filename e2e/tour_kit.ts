@@ -81,8 +81,9 @@ export const DICTATED_CONTRASTS: readonly { rule: string; selector: string; tabl
   },
   {
     rule: 'color-contrast',
-    selector: '.game-confirm-ok, .game-confirm-cancel',
-    table: 'match confirmation dialog: white labels on teal 0xFF00BFA5 at 70 % and red 0xFFFF5F5F at 90 %',
+    selector: '.game-confirm-ok, .game-confirm-cancel, .game-confirm-title',
+    table:
+      'match confirmation dialog: amber 0xFFEF9B0F title on white at 10 %; white labels on teal 0xFF00BFA5 at 70 % and red 0xFFFF5F5F at 90 %',
   },
 ];
 
