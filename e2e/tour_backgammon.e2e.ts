@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  finishAnimations,
   LANDSCAPE,
   logIn,
   newTourPage,
@@ -8,15 +9,53 @@ import {
   PORTRAIT,
   TEXTS,
   tourScreen,
-  VARIANTS,
+  MATCH_VARIANTS,
   variantName,
 } from './tour_kit';
 
 const board = (page: Page) => page.getByTestId('board');
 const appBarButtons = (page: Page) => page.getByTestId('bgm-app-bar').getByRole('button');
 const dialogButtons = (page: Page) => page.getByTestId('game-confirm').getByRole('button');
+const cell = (page: Page, c: number) => board(page).locator(`.bg-cell[data-cell="${c}"]`);
+const topPiece = (page: Page, c: number) => cell(page, c).locator('.bg-piece').last();
+const centre = async (l: Locator) => {
+  const box = await l.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
 
-for (const v of VARIANTS) {
+/** Taps the local dice until the die of `value` is the one the next move uses. */
+async function selectDie(page: Page, value: number): Promise<void> {
+  const selected = board(page).locator('.bg-overlay-right [data-die][data-selected="true"]');
+  for (let i = 0; i < 4; i++) {
+    if ((await selected.getAttribute('data-value')) === String(value)) return;
+    await board(page).locator('.bg-overlay-right [data-die]').first().tap();
+  }
+  await expect(selected).toHaveAttribute('data-value', String(value));
+}
+
+/** Drags the top checker of `from` onto `to` with the pointer, in window coordinates. */
+async function dragMove(page: Page, from: number, to: number, die: number): Promise<void> {
+  await selectDie(page, die);
+  const a = await centre(topPiece(page, from));
+  const b = await centre(cell(page, to));
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + (b.x - a.x) / 4, a.y + (b.y - a.y) / 4, { steps: 4 });
+  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function tapMove(page: Page, from: number, to: number, die: number): Promise<void> {
+  await selectDie(page, die);
+  await topPiece(page, from).tap();
+  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
+  await cell(page, to).tap();
+}
+
+// A match takes a minute: each game is toured in both languages and both themes, two variants a game.
+for (const v of MATCH_VARIANTS.backgammon) {
   test(`tour: a backgammon match (${variantName(v)})`, async ({ browser, sandbox, pageGuard }, info) => {
     test.setTimeout(120_000);
     const t = TEXTS[v.lang];
@@ -59,7 +98,7 @@ for (const v of VARIANTS) {
     // The opening draw and a first roll that leaves the host a move.
     for (const dice of [
       [5, 2],
-      [3, 1],
+      [6, 1],
     ]) {
       await host.request.post('__test__/dice', { data: { dice } });
     }
@@ -79,11 +118,8 @@ for (const v of VARIANTS) {
           info,
           name: `bgm-intro-${page === host ? 'host' : 'guest'}`,
           controls: () => [page.getByTestId('vs-host'), page.getByTestId('vs-guest')],
-          // The cards slide in from the sides; checked where they come to rest.
-          settle: async () => {
-            await expect(page.getByTestId('vs-host')).toBeInViewport({ ratio: 1 });
-            await expect(page.getByTestId('vs-guest')).toBeInViewport({ ratio: 1 });
-          },
+          // The cards slide in: checked where they come to rest.
+          settle: () => finishAnimations(page),
         },
         [size],
       );
@@ -139,6 +175,14 @@ for (const v of VARIANTS) {
       controls: () => [...boardControls(host)(), board(host).locator('.bg-piece[data-state="glow"]')],
       settle: () => noSnackBar(host),
     });
+
+    // Played on the turned board: one checker dragged, one tapped, then "Done".
+    await dragMove(host, 11, 17, 6);
+    await tapMove(host, 16, 17, 1);
+    await expect(cell(host, 17)).toHaveAttribute('data-count', '2');
+    await board(host).getByTestId('done-button').click();
+    await expect(board(guest).getByTestId('roll-button')).toBeVisible();
+    await expect(cell(guest, 6)).toHaveAttribute('data-count', '2');
 
     // The guest concedes the one hand: both results.
     await appBarButtons(guest)

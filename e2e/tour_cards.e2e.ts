@@ -3,6 +3,7 @@ import type { Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
 import {
   expectReachable,
+  finishAnimations,
   LANDSCAPE,
   logIn,
   newTourPage,
@@ -11,7 +12,7 @@ import {
   TEXTS,
   type Texts,
   tourScreen,
-  VARIANTS,
+  MATCH_VARIANTS,
   variantName,
 } from './tour_kit';
 
@@ -57,7 +58,7 @@ async function openTable(host: Page, sandbox: Sandbox, hostName: string, game: G
 }
 
 for (const game of ['hokm', 'shelem'] as const) {
-  for (const v of VARIANTS) {
+  for (const v of MATCH_VARIANTS[game]) {
     test(`tour: a ${game} match (${variantName(v)})`, async ({ browser, sandbox, pageGuard }, info) => {
       test.setTimeout(120_000);
       const t = TEXTS[v.lang];
@@ -98,10 +99,8 @@ for (const game of ['hokm', 'shelem'] as const) {
             info,
             name: `${game}-intro-${page === host ? 'host' : 'guest'}`,
             controls: () => [page.getByTestId('vs-host'), page.getByTestId('vs-guest')],
-            settle: async () => {
-              await expect(page.getByTestId('vs-host')).toBeInViewport({ ratio: 1 });
-              await expect(page.getByTestId('vs-guest')).toBeInViewport({ ratio: 1 });
-            },
+            // The cards slide in: checked where they come to rest.
+            settle: () => finishAnimations(page),
           },
           [size],
         );

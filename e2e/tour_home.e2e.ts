@@ -86,7 +86,7 @@ for (const v of VARIANTS) {
         controls: () => [],
         scrolled: () => [dialog.getByRole('button'), dialog.getByRole('slider'), dialog.getByRole('radio')],
       });
-      await dialog.getByTestId('glass-close').click();
+      await page.locator('.route-dialog:not([hidden])').last().getByTestId('glass-close').click();
       await expect(dialog).toHaveCount(0);
     }
 

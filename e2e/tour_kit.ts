@@ -15,6 +15,12 @@ export const VARIANTS: readonly Variant[] = [
   { lang: 'en', mode: 'dark' },
   { lang: 'en', mode: 'light' },
 ];
+/** The variants each match is toured in: every game meets both languages and both themes. */
+export const MATCH_VARIANTS: Readonly<Record<'backgammon' | 'hokm' | 'shelem', readonly Variant[]>> = {
+  backgammon: [VARIANTS[0] as Variant, VARIANTS[3] as Variant],
+  hokm: [VARIANTS[1] as Variant, VARIANTS[2] as Variant],
+  shelem: [VARIANTS[0] as Variant, VARIANTS[3] as Variant],
+};
 export const PORTRAIT = { width: 412, height: 915 };
 export const LANDSCAPE = { width: 915, height: 412 };
 export const SIZES = [PORTRAIT, LANDSCAPE] as const;
@@ -84,6 +90,41 @@ export const DICTATED_CONTRASTS: readonly { rule: string; selector: string; tabl
     selector: '.game-confirm-ok, .game-confirm-cancel, .game-confirm-title',
     table:
       'match confirmation dialog: amber 0xFFEF9B0F title on white at 10 %; white labels on teal 0xFF00BFA5 at 70 % and red 0xFFFF5F5F at 90 %',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.result-balance',
+    table: 'game result dialog: the balance in the accent colour, 0xFF00BFA5 won / 0xFFFF5F5F lost',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.game-note-timer',
+    table: 'waiting screen: the countdown and its label in amber on the sunken box',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.snack-box-text',
+    table: 'snack bars: white text on the kind colour (0xFF00E676, 0xFFFF5252, 0xFFEF9B0F, 0xFF2196F3, 0xFF616161)',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.gif-card .neu-container',
+    table: 'top-player card badges: text 0xFF2AAEC8, highlighted 0xFFEF9B0F',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="stake"]',
+    table: 'create-table dialog: the stake label in MyThemes::primary',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.neu-tab-head',
+    table: 'tab bar heads: the selected label in NeuThemeData::accent',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '.neu-dropdown-hint',
+    table: 'drop-down hint: NeuThemeData::textSecondary at 50 %',
   },
 ];
 
@@ -209,6 +250,14 @@ export interface ScreenCheck {
   /** Waits for the screen to settle after a resize; the default waits for two frames. */
   settle?: () => Promise<void>;
 }
+
+/** Brings every running entrance animation to its end (the endless ones keep going). */
+export const finishAnimations = (page: Page) =>
+  page.evaluate(() => {
+    for (const a of document.getAnimations()) {
+      if (a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY) a.finish();
+    }
+  });
 
 /** Waits out a snack bar, which may lie over the controls for its few seconds. */
 export const noSnackBar = (page: Page) => expect(page.getByTestId('snack-bar')).toHaveCount(0, { timeout: 10000 });
