@@ -4,7 +4,7 @@ test('a new player registers, logs in with the new account and reaches the lobby
   const user = `new${Date.now() % 1_000_000}`;
   await page.goto('/');
   await expect(page.getByPlaceholder('نام کاربری')).toBeVisible({ timeout: 15000 });
-  await page.getByRole('button', { name: 'ثبت نام', exact: true }).click();
+  await page.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
 
   // Screens under the top one stay mounted (hidden), so every lookup is scoped to the shown one.
   const form = page.locator('[data-route="/register"]');
@@ -13,7 +13,7 @@ test('a new player registers, logs in with the new account and reaches the lobby
   await form.getByPlaceholder('موبایل').fill('09121234567');
   await form.getByPlaceholder('پسورد').fill('Abcdefg1');
   await form.getByRole('checkbox', { name: 'قبول قوانین' }).click();
-  await form.getByRole('button', { name: 'ثبت نام', exact: true }).click();
+  await form.getByRole('button', { name: 'ثبت‌نام', exact: true }).click();
 
   // Registration opens the login screen over it; the account now exists on the server.
   await expect.poll(() => sandbox.store.findUser(user)?.username).toBe(user);

@@ -210,7 +210,7 @@ test.describe('a Hokm match between two browsers', () => {
 
     // The guest concedes; both see the balance the server settled, then the lobby.
     await guest.getByRole('button', { name: 'واگذاری' }).click();
-    await guest.getByTestId('game-confirm').getByRole('button', { name: 'قبول درخواست' }).click();
+    await guest.getByTestId('game-confirm').getByRole('button', { name: 'واگذاری' }).click();
     await expect.poll(() => balanceOf(sandbox, 'demo1')).toBe(before.host + stake);
     expect(balanceOf(sandbox, 'demo2')).toBe(before.guest - stake);
     for (const [page, user] of [

@@ -196,7 +196,7 @@ test.describe('a Shelem match between two browsers', () => {
 
     // The guest concedes: both see the balance the wallet settled, then the lobby.
     await guest.getByRole('button', { name: 'واگذاری' }).click();
-    await guest.getByTestId('game-confirm').getByRole('button', { name: 'قبول درخواست' }).click();
+    await guest.getByTestId('game-confirm').getByRole('button', { name: 'واگذاری' }).click();
     await expect.poll(() => balanceOf(sandbox, 'demo1')).toBe(before.host + table.TableAmount);
     expect(balanceOf(sandbox, 'demo2')).toBe(before.guest - table.TableAmount);
     for (const [page, user, text] of [

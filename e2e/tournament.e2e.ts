@@ -25,7 +25,8 @@ const card = (page: Page, testId: string, id: string) =>
 async function closeAlert(page: Page, kind: string, text: string, ok: string): Promise<void> {
   const alert = page.getByTestId('anim-alert');
   await expect(alert).toHaveAttribute('data-kind', kind);
-  await expect(alert).toContainText(text);
+  // As drawn: a line break of the text reads as a blank here.
+  await expect(alert).toContainText(text, { useInnerText: true });
   await alert.getByRole('button', { name: ok }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -43,23 +44,23 @@ test.describe('registration', () => {
 
     const open = card(page, 'tour-card', 't-1001');
     await expect(open).toContainText('16 / 2');
-    await open.getByRole('button', { name: 'ثبت نام' }).click();
-    await closeAlert(page, 'success', 'ثبت نام در تورنمنت انجام شد', 'باشه');
+    await open.getByRole('button', { name: 'ثبت‌نام' }).click();
+    await closeAlert(page, 'success', 'ثبت‌نام در تورنمنت انجام شد', 'باشه');
 
-    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت نام' }).click();
+    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت‌نام' }).click();
     const dialog = page.getByTestId('glass-dialog');
     await dialog.getByPlaceholder('پسورد').fill('wrong');
-    await dialog.getByRole('button', { name: 'ثبت نام' }).click();
+    await dialog.getByRole('button', { name: 'ثبت‌نام' }).click();
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('anim-alert')).toHaveAttribute('data-kind', 'error');
     await page.getByTestId('anim-alert').getByRole('button', { name: 'باشه' }).click();
 
-    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت نام' }).click();
+    await card(page, 'tour-card', 't-1002').getByRole('button', { name: 'ثبت‌نام' }).click();
     await dialog.getByPlaceholder('پسورد').fill(sandbox.store.findTournament('t-1002')?.password ?? '');
-    await dialog.getByRole('button', { name: 'ثبت نام' }).click();
-    await closeAlert(page, 'success', 'ثبت نام در تورنمنت انجام شد', 'باشه');
+    await dialog.getByRole('button', { name: 'ثبت‌نام' }).click();
+    await closeAlert(page, 'success', 'ثبت‌نام در تورنمنت انجام شد', 'باشه');
 
-    await page.getByRole('tab', { name: 'ثبتنامی' }).click();
+    await page.getByRole('tab', { name: 'ثبت‌نامی' }).click();
     for (const id of ['t-1001', 't-1002', 't-0990']) await expect(card(page, 'tour-card-start', id)).toBeVisible();
     // Not full yet: the round cannot be asked for.
     await expect(card(page, 'tour-card-start', 't-1001').getByRole('button')).toBeDisabled();
@@ -78,6 +79,8 @@ test('a player whose round has just started enters it as a tournament player', a
     await logIn(page, sandbox, 'demo3', 'en');
     await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
     await page.getByRole('tab', { name: 'Registered' }).click();
+    // The server sends an English client the prize in dollars (300000 toman at 150000).
+    await expect(card(page, 'tour-card-start', 't-0990')).toContainText('Tournament 2.00 $');
     await card(page, 'tour-card-start', 't-0990').getByRole('button', { name: 'Start' }).click();
     await closeAlert(page, 'success', 'Round 1 Started. Your opponent: demo4', 'OK');
     await expect(page.getByTestId('backgammon-game')).toHaveAttribute('data-role', 'Tour');

@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { ErrorBoundary } from './common/widgets/error_boundary';
 import { ThemeCubit } from './config/theme/cubit/theme_cubit';
 import { NeuApp } from './config/theme/neu/neu_theme';
 import { ThemeNotifier } from './config/theme/theme_notifier';
@@ -9,11 +10,15 @@ import { analytics } from './platform/analytics';
 import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
 import { OrientationFrame } from './platform/orientation_frame';
+import { HOME_ROUTE } from './game/match_shell/match_types';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
 
 // The snack-bar renderer arrives after the first screen; a message shown before it is kept and drawn then.
 const SnackBarHost = lazy(async () => ({ default: (await import('./platform/snackbar/snack_host')).SnackBarHost }));
+
+/** The app's own way back from a screen that failed to draw. */
+const backToLobby = () => appNavigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
 
 /** What the app opens with; the splash decides where to go next. */
 let homeBuilder: () => ReactNode = () => AppRoutes.getRoutes().get('/splash')?.(undefined) ?? null;
@@ -47,7 +52,9 @@ export function MyApp() {
       <NeuApp notifier={theme}>
         <LocalizedApp locale={locale}>
           <OrientationFrame>
-            <NavigatorView />
+            <ErrorBoundary where="app" onBack={backToLobby}>
+              <NavigatorView />
+            </ErrorBoundary>
             <Suspense fallback={null}>
               <SnackBarHost />
             </Suspense>

@@ -45,7 +45,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly modeScoring = 'امتیازی';
   readonly gifGames = 'بازی';
   readonly gifPrize = 'جایزه';
-  readonly tournamentTableRefused = 'اگر در تورنمنت هستید به قسمت تورهای ثبت نام شده بروید';
+  readonly tournamentTableRefused = 'اگر در تورنمنت هستید به قسمت تورهای ثبت‌نام شده بروید';
   readonly tabHome = 'خانه';
   readonly tabTournament = 'تورنمنت';
   readonly tabWallet = 'کیف پول';
@@ -58,13 +58,13 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly gameShelem = 'شلم';
   readonly gameFourcard = '4 برگ';
   readonly gameSoon = 'به زودی';
-  readonly gameUnderDevelopment = 'در حال ساخت بازی در اپدیت بعدی اضافه میشود';
+  readonly gameUnderDevelopment = 'در حال ساخت بازی در اپدیت بعدی اضافه می‌شود';
   readonly handsHintBackgammon = 'تعداد دست را انتخاب کنید :';
   readonly handsHintShelem = 'امتیاز بازی رو انتخاب کنید';
   readonly doublingCube = 'مدرن با قانون دابل مبلغ (کیوب 4)';
   readonly createTable = 'ساخت میز';
   readonly createTableFailed = 'ساخت میز انجام نشد';
-  readonly inboxTitle = 'اعلانها';
+  readonly inboxTitle = 'اعلان‌ها';
   readonly inboxRemoveAll = 'پاک کردن همه';
   readonly inboxUnknownSender = 'ناشناس';
   readonly inboxNoTitle = 'بدون عنوان';
@@ -76,23 +76,23 @@ export class AppLocalizationsFa implements AppLocalizations {
   // Entry screens
   readonly newVersionPrefix = 'نسخه جدید:';
   readonly forceUpdateMessage = 'نسخه برنامه شما قدیمی است. برای استفاده باید نسخه جدید را نصب کنید.';
-  readonly recommendUpdateMessage = 'نسخه جدیدی از برنامه منتشر شده است. توصیه میشود آن را بهروزرسانی کنید.';
+  readonly recommendUpdateMessage = 'نسخه جدیدی از برنامه منتشر شده است. توصیه می‌شود آن را به‌روزرسانی کنید.';
   readonly checkingVersion = 'در حال بررسی نسخه...';
   readonly noInternet = 'شما به اینترنت متصل نیستید';
   readonly retryConnection = 'تلاش دوباره';
   readonly newVersionAvailable = 'نسخه جدید در دسترس است';
   readonly currentVersionLabel = 'نسخه فعلی';
   readonly newVersionLabel = 'نسخه جدید';
-  readonly updateInvite = 'برای استفاده از امکانات و بهبودهای جدید، همین حالا بهروزرسانی کنید.';
-  readonly update = 'بهروزرسانی';
+  readonly updateInvite = 'برای استفاده از امکانات و بهبودهای جدید، همین حالا به‌روزرسانی کنید.';
+  readonly update = 'به‌روزرسانی';
   readonly updateLaterLabel = 'بعداً';
-  readonly updateRequired = 'بهروزرسانی الزامی است';
+  readonly updateRequired = 'به‌روزرسانی الزامی است';
   readonly yourVersionLabel = 'نسخه شما';
   readonly requiredVersionLabel = 'الزامی';
-  readonly mustUpdate = 'برای ادامه استفاده، باید برنامه را بهروزرسانی کنید.';
-  readonly updateNow = 'اکنون بهروزرسانی کن';
+  readonly mustUpdate = 'برای ادامه استفاده، باید برنامه را به‌روزرسانی کنید.';
+  readonly updateNow = 'اکنون به‌روزرسانی کن';
   readonly closeLabel = 'بستن';
-  readonly linkCannotOpen = 'این پیوند باز نمیشود';
+  readonly linkCannotOpen = 'این پیوند باز نمی‌شود';
   readonly productTitle = 'کورویمو';
   readonly loginTitle = 'ورود';
   readonly loginSubtitle = 'نام کاربری و پسورد را وارد کنید';
@@ -104,7 +104,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly loginAnswerUnreadable = 'پاسخ ورود قابل خواندن نیست';
   readonly telegramSupport = 'پشتیبانی تلگرام';
   readonly noAccount = 'حساب کاربری ندارید؟';
-  readonly registerTitle = 'ثبت نام';
+  readonly registerTitle = 'ثبت‌نام';
   readonly createAccount = 'ساخت اکانت';
   readonly emailHint = 'ایمیل';
   readonly mobileHint = 'موبایل';
@@ -113,26 +113,26 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly acceptTermsPrefix = 'مطالعه و قبول کردم';
   readonly termsWord = 'قوانین';
   readonly acceptTermsCheck = 'قبول قوانین';
-  readonly registerSuccess = 'ثبت نام موفقیتآمیز بود';
-  readonly alreadyRegistered = 'شما قبلاً ثبتنام کردهاید';
+  readonly registerSuccess = 'ثبت‌نام موفقیت‌آمیز بود';
+  readonly alreadyRegistered = 'شما قبلاً ثبت‌نام کرده‌اید';
   readonly contactUs = 'تماس با ما';
   readonly needHelp = 'نیاز به کمک دارید؟';
-  readonly supportIntro = 'از طریق یکی از روشهای زیر میتوانید با تیم پشتیبانی ما در ارتباط باشید';
+  readonly supportIntro = 'از طریق یکی از روش‌های زیر می‌توانید با تیم پشتیبانی ما در ارتباط باشید';
   readonly telegramTitle = 'تلگرام';
   readonly onlineSupport = 'پشتیبانی آنلاین';
   readonly telegramChannelTitle = 'کانال تلگرام';
-  readonly newsAndUpdates = 'اخبار و بهروزرسانیها';
+  readonly newsAndUpdates = 'اخبار و به‌روزرسانی‌ها';
   readonly instagramTitle = 'اینستاگرام';
   readonly socialNetwork = 'شبکه اجتماعی';
   readonly emailTitle = 'ایمیل';
-  readonly responseTime = 'معمولاً در کمتر از 1 ساعت پاسخ میدهیم';
+  readonly responseTime = 'معمولاً در کمتر از 1 ساعت پاسخ می‌دهیم';
 
   // Shared components
   readonly gameFinished = 'بازی به اتمام رسید';
   readonly youWon = 'پیروز شدید!';
   readonly youLost = 'باختید!';
   readonly tourRoundWonMessage =
-    'شما برنده راند جاری شدهاید. صبر کنید تا شروع راند بعدی (راند بعدی یک دقیقه پس از شروع راند قبلی آغاز میشود)';
+    'شما برنده راند جاری شده‌اید. صبر کنید تا شروع راند بعدی (راند بعدی یک دقیقه پس از شروع راند قبلی آغاز می‌شود)';
   readonly tourLostMessage = 'متاسفانه شما از تورنمنت حذف شدید. به امید دیدار.';
   readonly gameWonMessage = 'تبریک! شما برنده بازی شدید. اعتبار شما';
   readonly gameLostMessage = 'متاسفانه این بار موفق نشدید. اعتبار شما';
@@ -156,19 +156,19 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly termsOfService = [
     {
       title: 'تکمیل مشخصات کاربری',
-      text: 'پس از ثبت نام حتماً مشخصات کاربری خود را تکمیل کنید. در غیر این صورت در صورت برنده شدن در مسابقات جایزهای تعلق نخواهد گرفت.',
+      text: 'پس از ثبت‌نام حتماً مشخصات کاربری خود را تکمیل کنید. در غیر این صورت در صورت برنده شدن در مسابقات جایزه‌ای تعلق نخواهد گرفت.',
     },
     {
       title: 'احترام به سایر کاربران',
-      text: 'در صورت مشاهده هرگونه بیاحترامی به سایر اعضا یا حامیان، حساب کاربری شما مسدود خواهد شد.',
+      text: 'در صورت مشاهده هرگونه بی‌احترامی به سایر اعضا یا حامیان، حساب کاربری شما مسدود خواهد شد.',
     },
     {
       title: 'رعایت قوانین بازی',
-      text: 'قوانین بازی مطابق با استانداردهای بینالمللی است و هرگونه تقلب یا تبانی منجر به حذف کاربر میشود.',
+      text: 'قوانین بازی مطابق با استانداردهای بین‌المللی است و هرگونه تقلب یا تبانی منجر به حذف کاربر می‌شود.',
     },
     {
-      title: 'واریز از کارت ثبتشده',
-      text: 'فقط از کارت بانکی ثبتشده برای واریز وجه استفاده کنید، در غیر این صورت مبلغ برگشت داده شده و حساب مسدود میشود.',
+      title: 'واریز از کارت ثبت‌شده',
+      text: 'فقط از کارت بانکی ثبت‌شده برای واریز وجه استفاده کنید، در غیر این صورت مبلغ برگشت داده شده و حساب مسدود می‌شود.',
     },
     {
       title: 'سن قانونی',
@@ -176,7 +176,7 @@ export class AppLocalizationsFa implements AppLocalizations {
     },
     {
       title: 'پذیرش نهایی قوانین',
-      text: 'ثبتنام به منزلهی پذیرش تمامی قوانین ذکرشده است و در صورت تخلف، حساب شما حذف خواهد شد.',
+      text: 'ثبت‌نام به منزله‌ی پذیرش تمامی قوانین ذکرشده است و در صورت تخلف، حساب شما حذف خواهد شد.',
     },
   ];
 
@@ -187,14 +187,14 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly bgmConnectFailedMessage = 'اتصال اولیه به سرور با شکست مواجه شد. لطفاً مجدداً تلاش کنید.';
   readonly bgmConnectErrorTitle = 'خطا در ارتباط';
   readonly bgmConnectErrorMessage = 'مشکلی در اتصال به سرور رخ داده است.';
-  readonly bgmConnectionLostTitle = 'ارتباط قطع میباشد';
+  readonly bgmConnectionLostTitle = 'ارتباط قطع می‌باشد';
   readonly bgmConnectionLostMessage = 'لطفا چند ثانیه صبر کنید وصل نشدید بارگزاری را بزنید';
-  readonly bgmGameStarterUser = 'شروع کننده بازی کاربر';
-  readonly bgmNextHandPreparing = 'در حال آماده سازی برای دست بعدی لطفا کمی صبر کنید';
+  readonly bgmGameStarterUser = 'شروع‌کننده بازی کاربر';
+  readonly bgmNextHandPreparing = 'در حال آماده‌سازی برای دست بعدی لطفا کمی صبر کنید';
   readonly bgmDoubleTitle = 'درخواست 2 برابر کردن میز';
   readonly bgmDoubleRequestedMessage =
-    'حریف شما درخواست دابل مبلغ میز داده در صورت قبول مبلغ میز 2 برابر و در صورت رد کردن شما بازنده اعلام میشوید';
-  readonly bgmDoubleAskMessage = 'آیا از درخواست دابل مطمئنی؟ فقط مبلغ میز دوبرابر میشود.';
+    'حریف شما درخواست دابل مبلغ میز داده در صورت قبول مبلغ میز 2 برابر و در صورت رد کردن شما بازنده اعلام می‌شوید';
+  readonly bgmDoubleAskMessage = 'آیا از درخواست دابل مطمئنی؟ فقط مبلغ میز دوبرابر می‌شود.';
   readonly bgmDoubleSent = 'درخواست دوبرابر کردن مبلغ میز ارسال شد. منتظر پاسخ حریف بمانید.';
   readonly bgmTableDoubled = 'مبلغ میز دو برابر شد.';
   readonly bgmRequestUser = 'کاربر';
@@ -214,11 +214,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly bgmTourStay = 'در این صفحه بمانید.';
   readonly bgmTourIfOpponent = 'در صورتی که حریف شما';
   readonly bgmTourNotPresent = 'حاضر نباشد،';
-  readonly bgmTourAdvance = 'شما به مرحله بعد میروید.';
+  readonly bgmTourAdvance = 'شما به مرحله بعد می‌روید.';
   readonly bgmConcede = 'واگذاری';
-  readonly bgmConcedeMessage = 'توجه داشته باشید در صورت تایید دست واگذار میشود.';
+  readonly bgmConcedeMessage = 'توجه داشته باشید در صورت تایید دست واگذار می‌شود.';
   readonly bgmExitGame = 'خروج از بازی';
-  readonly bgmExitMessage = 'آیا مطمئن هستید که میخواهید از بازی خارج شوید؟';
+  readonly bgmExitMessage = 'آیا مطمئن هستید که می‌خواهید از بازی خارج شوید؟';
   readonly waitHostingEnds = 'ثانیه تا اتمام میزبانی';
   readonly waitRequestExpires = 'ثانیه تا اتمام زمان درخواست';
 
@@ -228,7 +228,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly walletDeposit = 'واریز';
   readonly walletWithdraw = 'برداشت';
   readonly walletSettlement = 'تسویه حساب';
-  readonly walletWithdrawalsList = 'لیست برداشتها';
+  readonly walletWithdrawalsList = 'لیست برداشت‌ها';
   readonly walletFetchError = 'خطا در دریافت اطلاعات';
   readonly walletNoWithdrawals = 'هیچ برداشت ثبت نشده است';
   readonly walletCancel = 'انصراف';
@@ -242,11 +242,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly walletWithdrawFunds = 'برداشت وجه';
   readonly walletDollarWithdrawal = 'برداشت دلاری';
   readonly walletRialWithdrawal = 'برداشت ریالی';
-  readonly walletProcessed12h = 'برداشت زیر ۱۲ ساعت انجام میشود';
+  readonly walletProcessed12h = 'برداشت زیر ۱۲ ساعت انجام می‌شود';
   readonly walletSelectAmount = 'انتخاب مبلغ برداشت';
   readonly walletDollarPrice = 'قیمت دلار';
   readonly walletTronPrice = 'قیمت هر ترون';
-  readonly walletSelectProvider = 'انتخاب سرویسدهنده';
+  readonly walletSelectProvider = 'انتخاب سرویس‌دهنده';
   readonly walletDepositFunds = 'واریز وجه';
   readonly walletDollarDeposit = 'واریز دلاری';
   readonly walletCardToCard = 'کارت به کارت';
@@ -254,7 +254,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly walletAmountUsd = 'مبلغ به دلار';
   readonly walletEnterAmount = 'مبلغ را وارد کنید';
   readonly walletValidNumber = 'عدد معتبر وارد کنید';
-  readonly walletAmountOver3 = 'مبلغ باید بزرگتر از ۳ باشد';
+  readonly walletAmountOver3 = 'مبلغ باید بزرگ‌تر از ۳ باشد';
   readonly walletTelegramIntro =
     'برای شارژ ریالی حساب کاربری، لطفاً در صورت دسترسی به تلگرام از طریق ربات مربوطه اقدام نمایید.';
   readonly walletOpenBot = 'باز کردن ربات';
@@ -264,9 +264,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly walletSearchForIt = 'را جستجو کنید';
   readonly walletTelegramError = 'خطا در باز کردن لینک تلگرام:';
   readonly walletVoucherAccepted = 'ووچر پذیرفته شد';
-  readonly walletInvoiceUnsafe = 'آدرس صفحه پرداخت باز نمیشود';
-  readonly reportTitle = 'گزارشها';
-  readonly reportGames = 'گزارش بازیها';
+  readonly walletInvoiceUnsafe = 'آدرس صفحه پرداخت باز نمی‌شود';
+  readonly reportTitle = 'گزارش‌ها';
+  readonly reportGames = 'گزارش بازی‌ها';
   readonly reportFinancial = 'گزارش مالی';
   readonly reportShowMore = 'نمایش بیشتر';
   readonly reportNone = 'گزارشی یافت نشد';
@@ -309,8 +309,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly hokmDragCardToTable = 'کارت بکش روی میز';
   readonly hokmPleaseWaitMoment = 'لطفا کمی صبر کنید';
   readonly hokmStartGame = 'شروع بازی';
-  readonly hokmNextHandPreparing = 'در حال آماده سازی برای دست بعدی لطفا کمی صبر کنید';
-  readonly hokmInvalidRoundData = 'دادههای دور نامعتبر است!';
+  readonly hokmNextHandPreparing = 'در حال آماده‌سازی برای دست بعدی لطفا کمی صبر کنید';
+  readonly hokmInvalidRoundData = 'داده‌های دور نامعتبر است!';
   readonly hokmRulerTitle = 'حاکم';
   readonly hokmYouAreHakem = 'تو شدی حاکم! آماده باش برای انتخاب حکم';
   readonly hokmOpponentHakem = 'حاکم شد! ولی نگران نباش، تو هم شانس داری';
@@ -319,11 +319,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly hokmToPlayWith = 'برای بازی با';
   readonly hokmSendGameRequest = 'درخواست بازی دهید';
   readonly hokmGameRequest = 'درخواست بازی';
-  readonly hokmRequestWait = 'منتظر بمانید، در صورت تأیید وارد صفحه میشوید.';
+  readonly hokmRequestWait = 'منتظر بمانید، در صورت تأیید وارد صفحه می‌شوید.';
   readonly hokmExitGame = 'خروج از بازی';
-  readonly hokmExitMessage = 'آیا مطمئن هستید که میخواهید از بازی خارج شوید؟';
+  readonly hokmExitMessage = 'آیا مطمئن هستید که می‌خواهید از بازی خارج شوید؟';
   readonly hokmConcede = 'واگذاری';
-  readonly hokmConcedeMessage = 'توجه داشته باشید در صورت تایید دست واگذار میشود.';
+  readonly hokmConcedeMessage = 'توجه داشته باشید در صورت تایید دست واگذار می‌شود.';
   readonly hokmChooseRuler = 'حاکم انتخاب کن';
 
   // Card tables
@@ -332,10 +332,12 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly cardNotYourTurn = 'الان نوبت شما نیست!';
   readonly cardAlreadyPlayed = 'کارت شما بازی شده';
   readonly cardPoints = 'امتیاز';
+  readonly cardConfirmExit = 'خروج';
+  readonly cardConfirmConcede = 'واگذاری';
 
   // Profile, friends and invitations
   readonly profMenuProfile = 'پروفایل من';
-  readonly profMenuReports = 'گزارشها';
+  readonly profMenuReports = 'گزارش‌ها';
   readonly profMenuFriends = 'دوستان';
   readonly profMenuAdvanced = 'تنظیمات پیشرفته';
   readonly profMenuInvite = 'دعوت و معرفی';
@@ -377,19 +379,19 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly profSettingsSaved = 'تنظیمات موفقیت ذخیره شد';
   readonly profDiceHeader = 'تنظیمات عبارت تاس';
   readonly profDiceExplain =
-    'با فعال کردن عبارت ثابت، میتوانید یک عبارت دلخواه تنظیم کنید که در این صورت تولید خودکار عبارت در شروع مسابقه غیرفعال میشود.';
+    'با فعال کردن عبارت ثابت، می‌توانید یک عبارت دلخواه تنظیم کنید که در این صورت تولید خودکار عبارت در شروع مسابقه غیرفعال می‌شود.';
   readonly profPrevPhrase = 'عبارت قبلی شما:';
   readonly profFixedPhrase = 'استفاده از عبارت ثابت';
   readonly profPhraseHint = 'عبارت خود را وارد کنید یا دکمه تولید را بزنید.';
   readonly profGenerate = 'تولید عبارت تصادفی';
   readonly profErrorTitle = 'خطا!';
   readonly profPhraseMissing = 'لطفاً ابتدا یک عبارت وارد یا تولید کنید.';
-  readonly profNotifManagement = 'مدیریت اعلانها';
+  readonly profNotifManagement = 'مدیریت اعلان‌ها';
   readonly profNotifLang = 'زبان نوتیفیکیشن';
   readonly profPersian = 'فارسی';
   readonly profEnglish = 'انگلیسی';
   readonly profNotifTourTitle = 'شروع تورنمنت';
-  readonly profNotifTourSub = 'اعلان شروع تورنمنت ثبتنامی';
+  readonly profNotifTourSub = 'اعلان شروع تورنمنت ثبت‌نامی';
   readonly profNotifRequestTitle = 'درخواست جدید';
   readonly profNotifRequestSub = 'اعلان برای درخواست دوستی یا پیام جدید';
   readonly profNotifPaymentTitle = 'تراکنش مالی';
@@ -399,8 +401,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly profSaveNoNotif = 'ذخیره (بدون اعلان)';
   readonly profEnterUsername = 'نام کاربر را وارد کنید';
   readonly profUsernameEmpty = 'نام کاربر نباید خالی باشد';
-  readonly profFollowingTab = 'دنبالشوندهها';
-  readonly profFollowersTab = 'دنبالکنندهها';
+  readonly profFollowingTab = 'دنبال‌شونده‌ها';
+  readonly profFollowersTab = 'دنبال‌کننده‌ها';
   readonly profUserNotExist = 'نام کاربری وارد شده وجود ندارد';
   readonly profRequestSent = 'درخواست شما با موفقیت ارسال شد.';
   readonly profNoFriends = 'هیچ دوستی پیدا نشد';
@@ -418,7 +420,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly profUserProfile = 'پروفایل کاربر';
   readonly profLoadError = 'خطا در بارگذاری اطلاعات';
   readonly profShowErrorDetails = 'نمایش جزئیات خطا';
-  readonly profUserNotFound = 'دادههای کاربر یافت نشد';
+  readonly profUserNotFound = 'داده‌های کاربر یافت نشد';
   readonly profUnknownStatus = 'وضعیت نامشخص';
   readonly profJoinDate = 'تاریخ عضویت';
   readonly profAboutMe = 'درباره من';
@@ -435,18 +437,18 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly profChargeDone = 'شارژ با موفقیت انجام شد';
   readonly profInviteHeading = 'دعوت دوستان و ارتقا به ایجنت!';
   readonly profInviteExplain =
-    'شما میتوانید از طریق ارسال دعوتنامه دوستان خود را به بازی دعوت کنید. هرگاه ۵ کاربر فعال از طریق دعوت شما به بازی بپیوندند، حساب کاربری شما به ایجنت ارتقا پیدا میکند و از بازیهای کاربران زیرمجموعهتان، درآمد کسب خواهید کرد!';
+    'شما می‌توانید از طریق ارسال دعوت‌نامه دوستان خود را به بازی دعوت کنید. هرگاه ۵ کاربر فعال از طریق دعوت شما به بازی بپیوندند، حساب کاربری شما به ایجنت ارتقا پیدا می‌کند و از بازی‌های کاربران زیرمجموعهتان، درآمد کسب خواهید کرد!';
   readonly profYourInviteCode = 'کد دعوت شما';
   readonly profNoCodeNeeded = 'تا ارتقا به ایجنت نیاز به کد دعوت نیست';
   readonly profCodeCopied = 'کد دعوت کپی شد!';
   readonly profCopy = 'کپی';
-  readonly profInvitesCount = 'تعداد دعوتیها';
+  readonly profInvitesCount = 'تعداد دعوتی‌ها';
   readonly profRake = 'درصد ریک';
   readonly profIncome = 'درآمد کل';
-  readonly profSendInvitation = 'ارسال دعوتنامه';
-  readonly profInvitedList = 'لیست دعوت شدگان';
+  readonly profSendInvitation = 'ارسال دعوت‌نامه';
+  readonly profInvitedList = 'لیست دعوت‌شدگان';
   readonly profShowMore = 'نمایش بیشتر';
-  readonly profNoInvited = 'هیچ دعوتشدهای یافت نشد.';
+  readonly profNoInvited = 'هیچ دعوت‌شده‌ای یافت نشد.';
   readonly profGamesCount = 'تعداد بازی';
   readonly profChargeUser = 'شارژ کاربر';
   readonly profChargeHint = 'مبلغ شارژ را وارد کنید';
@@ -457,24 +459,24 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly profChannelWhatsApp = 'واتساپ';
   readonly profWhatsAppFail = 'امکان ارسال واتساپ وجود ندارد';
   readonly profTelegramShort = 'آیدی تلگرام باید حداقل 4 کاراکتر باشد';
-  readonly profTelegramChars = 'آیدی تلگرام فقط میتواند شامل حروف، اعداد و _ باشد';
+  readonly profTelegramChars = 'آیدی تلگرام فقط می‌تواند شامل حروف، اعداد و _ باشد';
   readonly profEmailFail = 'امکان ارسال ایمیل وجود ندارد';
   readonly profEmailSubject = 'دعوت به بازی';
   readonly profInviteBody =
-    'درود\nمیخوام دعوتت کنم به اپلیکیشن کورویمو \nخیلی جذابه، حتما نصب کن \n\n چطور عضو بشی؟\nهم میتونی رایگان هم پولی بازی کنی 🎯\nتو کورویمو منتظرت هستم!\n\n💻 سایت: ';
+    'درود\nمی‌خوام دعوتت کنم به اپلیکیشن کورویمو \nخیلی جذابه، حتما نصب کن \n\n چطور عضو بشی؟\nهم می‌تونی رایگان هم پولی بازی کنی 🎯\nتو کورویمو منتظرت هستم!\n\n💻 سایت: ';
   readonly profInviteDownload = '\n📱 دانلود اپ: ';
-  readonly profInviteCodeLine = '\n🎁 هنگام ثبتنام حتما کد من رو وارد کن: ';
+  readonly profInviteCodeLine = '\n🎁 هنگام ثبت‌نام حتما کد من رو وارد کن: ';
   // shelem match
   readonly shelemWaitingForGuest = 'در انتظار بازیکن میهمان...';
   readonly shelemStopHosting = 'توقف میزبانی';
   readonly shelemToPlayWith = 'برای بازی با';
   readonly shelemSendGameRequest = 'درخواست بازی دهید';
   readonly shelemGameRequest = 'درخواست بازی';
-  readonly shelemRequestWait = 'منتظر بمانید، در صورت تأیید وارد صفحه میشوید.';
+  readonly shelemRequestWait = 'منتظر بمانید، در صورت تأیید وارد صفحه می‌شوید.';
   readonly shelemExitGame = 'خروج از بازی';
-  readonly shelemExitMessage = 'آیا مطمئن هستید که میخواهید از بازی خارج شوید؟';
+  readonly shelemExitMessage = 'آیا مطمئن هستید که می‌خواهید از بازی خارج شوید؟';
   readonly shelemConcede = 'واگذاری';
-  readonly shelemConcedeMessage = 'توجه داشته باشید در صورت تایید دست واگذار میشود.';
+  readonly shelemConcedeMessage = 'توجه داشته باشید در صورت تایید دست واگذار می‌شود.';
   readonly shelemAcceptRequest = 'قبول درخواست';
   readonly shelemClose = 'بستن';
   readonly shelemRejectRequest = 'رد درخواست';
@@ -488,10 +490,10 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly shelemAuthErrorMessage = 'توکن شما نامعتبر است. لطفاً دوباره وارد شوید.';
   readonly shelemConnectionErrorTitle = 'خطا در ارتباط';
   readonly shelemConnectionErrorMessage = 'مشکلی در اتصال به سرور رخ داده است.';
-  readonly shelemConnectionLostTitle = 'ارتباط قطع میباشد';
+  readonly shelemConnectionLostTitle = 'ارتباط قطع می‌باشد';
   readonly shelemConnectionLostMessage = 'لطفا چند ثانیه صبر کنید وصل نشدید بارگزاری را بزنید';
-  readonly shelemStarterTitle = 'شروعکننده';
-  readonly shelemStarterMessage = 'شروعکننده امتیازخوانی کاربر';
+  readonly shelemStarterTitle = 'شروع‌کننده';
+  readonly shelemStarterMessage = 'شروع‌کننده امتیازخوانی کاربر';
   readonly shelemWaitOpponentTitle = 'منتظر حریف';
   readonly shelemWaitOpponentMessage = 'منتظر قبول یا پیشنهاد بالاتر از طرف حریف بمانید';
   readonly shelemBid = 'پیشنهاد';
@@ -500,8 +502,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly shelemBurnCardTitle = 'سوزاندن کارت';
   readonly shelemBurnCardMessage = 'لطفاً ۴ کارت را برای سوزاندن روی میز بکشید';
   readonly shelemStartGame = 'شروع بازی';
-  readonly shelemPreparingNextHand = 'در حال آماده سازی برای دست بعدی لطفا کمی صبر کنید';
-  readonly shelemWaitBurn = 'منتظر سوزاندن کارتهای حریف بمانید';
+  readonly shelemPreparingNextHand = 'در حال آماده‌سازی برای دست بعدی لطفا کمی صبر کنید';
+  readonly shelemWaitBurn = 'منتظر سوزاندن کارت‌های حریف بمانید';
   readonly shelemSelectOffer = 'پیشنهاد خود را انتخاب کنید';
   readonly shelemPass = 'پاس';
   readonly shelemBidSent = 'بید ارسال شد';
@@ -509,12 +511,12 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly shelemRoundResult = 'نتیجه راند';
   readonly shelemScoreRead = 'امتیاز خوانده شده این راند:';
   readonly shelemByUser = 'توسط کاربر';
-  readonly shelemEarnedScore = 'امتیاز کسبشده:';
+  readonly shelemEarnedScore = 'امتیاز کسب‌شده:';
   readonly shelemFinalScore = 'امتیاز نهایی:';
   readonly shelemReload = 'بارگزاری';
   // tournament tab
   readonly tourTabActive = 'تورهای فعال';
-  readonly tourTabRegistered = 'ثبتنامی';
+  readonly tourTabRegistered = 'ثبت‌نامی';
   readonly tourTabWon = 'برنده شده';
   readonly tourTabWinner = 'برنده تورنمنت';
   readonly tourTabEliminated = 'شما از تورنمنت حذف شدید.\nبه امید دیدار مجدد';
@@ -531,7 +533,7 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tourTabMinutesLeft = 'دقیقه دیگر';
   readonly tourTabYouWonRound = 'شما راند';
   readonly tourTabWonNextRound = 'را برنده شدید.\nراند بعدی';
-  readonly tourTabWillStart = 'شروع میشود.';
+  readonly tourTabWillStart = 'شروع می‌شود.';
   readonly tourTabSystemError = 'خطای سیستم :';
   readonly tourTabStart = 'شروع';
   readonly tourTabCurrency = 'تومان';
@@ -539,9 +541,9 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tourTabStartTime = 'زمان شروع';
   readonly tourTabEntryFee = 'مبلغ ورودی';
   readonly tourTabFirstPrize = 'جایزه نفر اول';
-  readonly tourTabRegClosed = 'زمان ثبت نام پایان یافته';
+  readonly tourTabRegClosed = 'زمان ثبت‌نام پایان یافته';
   readonly tourTabCompleted = 'تکمیل شد';
-  readonly tourTabRegister = 'ثبت نام';
+  readonly tourTabRegister = 'ثبت‌نام';
   readonly tourTabPasswordTitle = 'رمز عبور تورنمنت';
   readonly tourTabPasswordHint = 'پسورد';
   readonly tourTabWaitingCapacity = 'در انتظار تکمیل ظرفیت';
@@ -550,6 +552,18 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tourTabCancelled = 'تورنمنت لغو شد';
   readonly tourTabFree = 'رایگان';
   readonly tourTabDate = 'تاریخ تورنمنت';
-  readonly tourTabParticipants = 'شرکت کنندگان';
+  readonly tourTabParticipants = 'شرکت‌کنندگان';
   readonly tourTabPersons = 'نفر';
+  readonly walletInvalidAmount = 'مبلغ نامعتبر است';
+  readonly walletTopUpUnavailable = 'شارژ ریالی در این نسخه در دسترس نیست.';
+  readonly inboxEmptyTitle = 'هیچ اعلانی وجود ندارد';
+  readonly inboxEmptyHint = 'اعلان‌های جدید اینجا نمایش داده خواهند شد';
+  readonly profFriendRequestFailed = 'درخواست دوستی ارسال نشد';
+
+  // When a screen fails or waits too long
+  readonly somethingWentWrong = 'مشکلی پیش آمد';
+  readonly somethingWentWrongHint = 'این صفحه نمایش داده نشد. می‌توانید به لابی برگردید.';
+  readonly backToLobby = 'بازگشت به لابی';
+  readonly loadingTooLong = 'این کار بیش از معمول طول می‌کشد.';
+  readonly askServerAgain = 'درخواست دوباره از سرور';
 }

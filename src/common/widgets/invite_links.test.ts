@@ -47,7 +47,7 @@ describe('the invitation', () => {
   it('ends with the code in the language of the texts', () => {
     const fa = invitationText(new AppLocalizationsFa(), 'K42');
     const en = invitationText(new AppLocalizationsEn(), 'K42');
-    expect(fa.startsWith('درود\nمیخوام دعوتت کنم')).toBe(true);
+    expect(fa.startsWith('درود\nمی‌خوام دعوتت کنم')).toBe(true);
     expect(fa.endsWith('کد من رو وارد کن: K42')).toBe(true);
     expect(en).toContain(
       'I’d like to invite you to Korvimo \nIt’s really fun — you should install it \n\n How to join?',

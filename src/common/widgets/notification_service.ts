@@ -14,7 +14,7 @@ import { PrefsOperator } from '../utils/prefs_operator';
 const CHANNEL: NotificationChannel = {
   id: 'korvimo_channel',
   name: 'KorVimo Notifications',
-  description: 'اعلانهای عمومی KorVimo',
+  description: 'اعلان‌های عمومی KorVimo',
   importance: 'high',
   showBadge: true,
   playSound: true,

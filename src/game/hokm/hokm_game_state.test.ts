@@ -1,81 +1,19 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
-import { ConfigManager } from '../../config/config_manager';
+import type { SoundService } from '../../common/widgets/sound_service';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { locator } from '../../locator';
-import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/route';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import {
+  closeMatchTestWorld,
+  openMatchTestWorld,
+  ScriptedMatchServer,
+  serverSends as sendFrom,
+  until,
+} from '../match_shell/match_test_server';
+import type { Navigator } from '../../platform/navigation/navigator';
 import { HOME_ROUTE } from '../backgammon/backgammon_game_types';
 import { hokmManager as m } from './hokm_manager';
 import { _HokmGameState, type HokmDialogSpec, type HokmGameUi, type HokmResultSpec } from './hokm_game_state';
+import { HokmCardModel } from './models/cardModel';
 import { placeholderHokmModel, PlayerTurn } from './models/hokmModel';
-
-// ---- a scripted Hokm namespace on a free loopback port ----
-
-class ScriptedHokmServer {
-  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown> }[] = [];
-  readonly received: { event: string; args: unknown[] }[] = [];
-  url = '';
-  private http: HttpServer | null = null;
-  private io: Server | null = null;
-
-  async start(): Promise<this> {
-    this.http = createServer();
-    this.io = new Server(this.http, { transports: ['websocket'] });
-    const nsp = this.io.of('/hokmGame');
-    nsp.use((socket, next) => {
-      const hs = socket.handshake;
-      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query } });
-      next(hs.auth['authorization'] === 'refused' ? new Error('Invalid Token') : undefined);
-    });
-    nsp.on('connection', (socket) => {
-      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
-    });
-    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
-    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
-    return this;
-  }
-
-  sockets(): ServerSocket[] {
-    return [...this.io!.of('/hokmGame').sockets.values()];
-  }
-
-  emit(event: string, ...args: unknown[]): void {
-    for (const s of this.sockets()) s.emit(event, ...args);
-  }
-
-  events(): string[] {
-    return this.received.map((r) => r.event);
-  }
-
-  argsOf(event: string): unknown[][] {
-    return this.received.filter((r) => r.event === event).map((r) => r.args);
-  }
-
-  reset(): void {
-    this.received.length = 0;
-    this.handshakes.length = 0;
-  }
-
-  async stop(): Promise<void> {
-    await new Promise<void>((r) => this.io?.close(() => r()));
-  }
-}
-
-/** Waits on real time: the fake clock only drives the screen's own delays. */
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 4000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`${what} not met in time`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
 
 // ---- fixtures ----
 
@@ -97,10 +35,11 @@ interface Recorder {
   snacks: { kind: string; message: string; title?: string; duration?: number }[];
   dialogs: HokmDialogSpec[];
   trumpChoices: ((suit: 'Hearts' | 'Diamonds' | 'Spade' | 'Clubs') => void)[];
+  trumpHandles: { isOpen: boolean }[];
   results: HokmResultSpec[];
 }
 
-let server: ScriptedHokmServer;
+let server: ScriptedMatchServer;
 let nav: Navigator;
 let rec: Recorder;
 let shown: boolean;
@@ -108,43 +47,34 @@ let sound: SoundService;
 const states: _HokmGameState[] = [];
 
 beforeAll(async () => {
-  server = await new ScriptedHokmServer().start();
+  server = await new ScriptedMatchServer('hokmGame', 'Invalid Token').start();
 });
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  ConfigManager.resetForTest({ defaultUrl: server.url });
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  await prefs.saveLang('en');
-  locator.registerSingleton(PrefsOperator, prefs);
-  sound = new SoundService();
-  vi.spyOn(sound, 'playSound').mockResolvedValue();
-  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
-  locator.registerSingleton(SoundService, sound);
-  setCrashReporter(new MemoryCrashReporter());
-  nav = new Navigator();
-  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
-  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
-  rec = { snacks: [], dialogs: [], trumpChoices: [], results: [] };
+  ({ nav, sound } = await openMatchTestWorld(server));
+  rec = { snacks: [], dialogs: [], trumpChoices: [], trumpHandles: [], results: [] };
   shown = true;
-  server.reset();
 });
 
-afterEach(async () => {
-  for (const s of states.splice(0)) s.dispose();
-  await until(() => server.sockets().length === 0, 'all clients gone');
-  vi.useRealTimers();
-});
+afterEach(() => closeMatchTestWorld(server, states));
 
 function open(role = 'host', token = 'tok'): _HokmGameState {
   const ui: HokmGameUi = {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
     showDialog: (setup) => rec.dialogs.push(setup),
-    showTrumpChoice: (_title, onChoose) => rec.trumpChoices.push(onChoose),
+    showTrumpChoice: (_title, onChoose) => {
+      rec.trumpChoices.push(onChoose);
+      const choice = {
+        isOpen: true,
+        close: () => {
+          choice.isOpen = false;
+        },
+      };
+      rec.trumpHandles.push(choice);
+      return choice;
+    },
     showResult: (setup) => rec.results.push(setup),
   };
   const s = new _HokmGameState(
@@ -170,19 +100,7 @@ async function connected(role = 'host'): Promise<_HokmGameState> {
   return s;
 }
 
-/** Sends server events and waits until the client has seen the last one. */
-async function serverSends(s: _HokmGameState, ...events: [string, ...unknown[]][]): Promise<void> {
-  let seen = 0;
-  const socket = s.socket!;
-  const count = () => {
-    seen += 1;
-  };
-  socket.onAny(count);
-  for (const [event, ...args] of events) server.emit(event, ...args);
-  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
-  socket.offAny(count);
-  await vi.advanceTimersByTimeAsync(0);
-}
+const serverSends = (s: _HokmGameState, ...events: [string, ...unknown[]][]) => sendFrom(server, s.socket!, ...events);
 
 async function received(event: string, count = 1): Promise<void> {
   await until(() => server.argsOf(event).length >= count, `server got ${event}`);
@@ -198,6 +116,7 @@ describe('the connection', () => {
     expect(server.handshakes[0]).toEqual({
       auth: { authorization: 'tok', tableId: '12' },
       query: expect.objectContaining({ table: '12', lng: 'en' }),
+      cookie: 'i18next=en; nsid=tok',
     });
     await vi.advanceTimersByTimeAsync(100);
     expect(server.events()).toEqual([]);
@@ -327,7 +246,7 @@ describe('one hand', () => {
     expect(m.turn.value).toBe('guest');
 
     await serverSends(s, ['nextCard', { trickCardsLength: 1, card: wireCard(12, 'Hearts') }]);
-    expect(m.trickCards.value.map((c) => c.rank)).toEqual(['12']);
+    expect(m.trickCards.value.map((c) => c.rank)).toEqual(['Q']);
     expect(m.turn.value).toBe('host');
     expect(m.myCardPlayed.value).toBe(true);
     expect(sound.playSound).toHaveBeenCalledWith('oppCard');
@@ -340,6 +259,45 @@ describe('one hand', () => {
     expect(m.turn.value).toBe('guest');
     await serverSends(s, ['roundResult', { scoresH: 7, scoresG: 0, winner: { Username: ME } }]);
     expect([m.hostScore.value, m.turn.value]).toEqual([7, 'waiting']);
+  });
+
+  it('closes the trump choice when the server announces the trump itself; a late tap sends nothing', async () => {
+    const s = await started();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['chooseHokm']);
+    expect(rec.trumpHandles.map((h) => h.isOpen)).toEqual([true]);
+    await serverSends(s, ['hokmSet', 'Clubs'], ['burnCards', { burnCardsCunt: 3 }]);
+    expect(rec.trumpHandles.map((h) => h.isOpen)).toEqual([false]);
+    rec.trumpChoices[0]!('Spade');
+    await serverSends(s, ['burnCardUser']);
+    expect(server.events()).not.toContain('hokmChosen');
+  });
+
+  it('follows suit against a trick card whatever the letter case of its suit', async () => {
+    const s = await started();
+    const layout = m.updateHandCards([wireCard(4, 'Hearts'), wireCard(9, 'Clubs')]);
+    await vi.advanceTimersByTimeAsync(300);
+    await layout;
+    await serverSends(s, ['hokmSet', 'Spade'], ['nextCard', { trickCardsLength: 1, card: wireCard(12, 'hearts') }]);
+    expect(m.trickCards.value[0]?.suit).toBe('Hearts');
+    const [hearts, clubs] = m.handCards.value;
+    expect([m.isValidCardToPlay(hearts!), m.isValidCardToPlay(clubs!)]).toEqual([true, false]);
+  });
+
+  it('leaves the burning step when the server moves past it, and asks for the hand it kept', async () => {
+    const s = await started();
+    await serverSends(s, ['burnCards', { burnCardsCunt: 3 }]);
+    m.burnedCards.value = [m.handCards.value[0] ?? HokmCardModel.fromMap(wireCard(2, 'Clubs'))];
+    await serverSends(s, ['burnCardUser']);
+    expect([m.burnMode.value, m.burnedCards.value, m.turn.value, m.isLoading.value]).toEqual([
+      false,
+      [],
+      'guest',
+      true,
+    ]);
+    await received('reconnectHokm');
+    // The server's own next step changes nothing more: the step was left once.
+    await serverSends(s, ['dealCardsStart', { cards: [wireCard(5, 'Hearts')] }]);
+    expect(server.argsOf('reconnectHokm')).toHaveLength(1);
   });
 
   it.each([
@@ -437,6 +395,34 @@ describe('resynchronisation', () => {
     expect(m.burnOwnCard(m.handCards.value[0]!)).toBe(false);
   });
 
+  it.each([
+    ['the host', pairMeHost, 'host'],
+    ['the guest', { hostPlayer: player(OTHER, '9'), guestPlayer: player(ME, '7') }, 'guest'],
+  ])('a reloaded screen of %s mid-hand keeps the own turn', async (_, players, role) => {
+    const s = await connected('disconnect');
+    // A full hand takes longer to lay out than the resync waits, so the turn comes first.
+    const hand = Array.from({ length: 13 }, (_, i) => wireCard(i + 2, 'Clubs'));
+    await serverSends(
+      s,
+      ['playersDataDis', { isHakem: false, hakem: OTHER, hand, ...players }],
+      [
+        'playersData',
+        {
+          state: {
+            isReady: true,
+            hokm: 'Hearts',
+            scores: { host: 2, guest: 1 },
+            winHands: { host: 0, guest: 0 },
+            trickCards: [],
+            isYourTurn: true,
+          },
+        },
+      ],
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([m.playersReady.value, m.isHost, m.turn.value, m.isMyTurn]).toEqual([true, role === 'host', role, true]);
+  });
+
   it('restores trick play with the trick, scores and turn', async () => {
     const s = await connected('disconnect');
     await serverSends(s, ['startHokmGame', pairMeHost]);
@@ -464,12 +450,12 @@ describe('resynchronisation', () => {
     expect([m.turn.value, s.game.turn]).toEqual(['host', PlayerTurn.you]);
   });
 
-  it('is dropped when a new hand begins during its 500 ms wait', async () => {
+  it('is dropped when a new hand begins during its 500 ms wait, and the new hand lifts the overlay', async () => {
     const s = await connected('disconnect');
     m.isLoading.value = true;
     await serverSends(s, ['playersData', { state: burning }], ['newTurn']);
     await vi.advanceTimersByTimeAsync(600);
-    expect([m.burnMode.value, m.isLoading.value]).toEqual([false, true]);
+    expect([m.burnMode.value, m.isLoading.value]).toEqual([false, false]);
   });
 
   it('reopens the trump choice for a hakem without trump', async () => {
@@ -518,18 +504,23 @@ describe('resynchronisation', () => {
 });
 
 describe('the ways out', () => {
-  it('"win" waits for its sound, then 2 s, then replaces everything with the result, and home after it', async () => {
+  it.each([
+    ['a sound that ends after 500 ms', 500, 2500],
+    ['a sound that never loads, awaited 2 s at most', null, 4000],
+  ])('"win" with %s: the result replaces everything 2 s after it, and home after it', async (_, soundMs, resultAt) => {
     const s = await connected();
-    let finishSound!: () => void;
     vi.mocked(sound.playSound).mockImplementation((key) =>
-      key === 'winner' ? new Promise<void>((r) => (finishSound = r)) : Promise.resolve(),
+      key !== 'winner'
+        ? Promise.resolve()
+        : new Promise<void>((r) => {
+            if (soundMs !== null) setTimeout(r, soundMs);
+          }),
     );
     await serverSends(s, ['win', { balance: 1250000 }]);
     expect(m.isLoading.value).toBe(true);
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(resultAt - 1);
     expect(rec.results).toEqual([]);
-    finishSound();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1);
     expect(rec.results[0]).toMatchObject({ isWinner: true, balance: '1250000' });
     await until(() => server.sockets().length === 0, 'closed');
     rec.results[0]!.onClose();
@@ -555,13 +546,13 @@ describe('the ways out', () => {
     await until(() => server.sockets().length === 0, 'closed');
   });
 
-  it('concede sends "giveup" behind the overlay; exit asks first with the same confirm label', async () => {
+  it('concede sends "giveup" behind the overlay; exit asks first; each confirm names its own action', async () => {
     const s = await connected();
     s.confirmConcede();
     s.confirmExit();
     expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
-      ['Concede', 'Accept Request', 'Close'],
-      ['Exit Game', 'Accept Request', 'Close'],
+      ['Concede', 'Concede', 'Close'],
+      ['Exit Game', 'Exit', 'Close'],
     ]);
     rec.dialogs[0]!.onConfirm();
     expect(m.isLoading.value).toBe(true);

@@ -1,16 +1,15 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
-import { ConfigManager } from '../../config/config_manager';
+import type { SoundService } from '../../common/widgets/sound_service';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { locator } from '../../locator';
-import { crashReporter, MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/route';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import {
+  closeMatchTestWorld,
+  openMatchTestWorld,
+  ScriptedMatchServer,
+  serverSends as sendFrom,
+  until,
+} from '../match_shell/match_test_server';
+import { crashReporter, type MemoryCrashReporter } from '../../platform/crash_reporter';
+import type { Navigator } from '../../platform/navigation/navigator';
 import { ShelemModel } from './models/shelem_model';
 import {
   _ShelemGameState,
@@ -22,67 +21,6 @@ import {
   type ShelemGameUi,
 } from './shelem_game_state';
 import { shelemManager as m } from './shelem_manager';
-
-// ---- a scripted game namespace on a free loopback port ----
-
-class ScriptedGameServer {
-  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown>; cookie?: string }[] = [];
-  readonly received: { event: string; args: unknown[] }[] = [];
-  url = '';
-  private http: HttpServer | null = null;
-  private io: Server | null = null;
-
-  async start(): Promise<this> {
-    this.http = createServer();
-    this.io = new Server(this.http, { transports: ['websocket'] });
-    const nsp = this.io.of('/shelemGame');
-    nsp.use((socket, next) => {
-      const hs = socket.handshake;
-      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query }, cookie: hs.headers.cookie });
-      next(hs.auth['authorization'] === 'refused' ? new Error('Unauthorized: bad TOKEN') : undefined);
-    });
-    nsp.on('connection', (socket) => {
-      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
-    });
-    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
-    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
-    return this;
-  }
-
-  sockets(): ServerSocket[] {
-    return [...this.io!.of('/shelemGame').sockets.values()];
-  }
-
-  emit(event: string, ...args: unknown[]): void {
-    for (const s of this.sockets()) s.emit(event, ...args);
-  }
-
-  events(): string[] {
-    return this.received.map((r) => r.event);
-  }
-
-  argsOf(event: string): unknown[][] {
-    return this.received.filter((r) => r.event === event).map((r) => r.args);
-  }
-
-  reset(): void {
-    this.received.length = 0;
-    this.handshakes.length = 0;
-  }
-
-  async stop(): Promise<void> {
-    await new Promise<void>((r) => this.io?.close(() => r()));
-  }
-}
-
-/** Waits on real time: the fake clock only drives the screen's own delays. */
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 4000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`${what} not met in time`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
 
 // ---- fixtures ----
 
@@ -118,7 +56,7 @@ interface Recorder {
   results: ResultSpec[];
 }
 
-let server: ScriptedGameServer;
+let server: ScriptedMatchServer;
 let nav: Navigator;
 let rec: Recorder;
 let shown: boolean;
@@ -126,36 +64,17 @@ let sound: SoundService;
 const states: _ShelemGameState[] = [];
 
 beforeAll(async () => {
-  server = await new ScriptedGameServer().start();
+  server = await new ScriptedMatchServer('shelemGame', 'Unauthorized: bad TOKEN').start();
 });
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  ConfigManager.resetForTest({ defaultUrl: server.url });
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  await prefs.saveLang('en');
-  locator.registerSingleton(PrefsOperator, prefs);
-  sound = new SoundService();
-  vi.spyOn(sound, 'playSound').mockResolvedValue();
-  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
-  locator.registerSingleton(SoundService, sound);
-  setCrashReporter(new MemoryCrashReporter());
-  nav = new Navigator();
-  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
-  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
+  ({ nav, sound } = await openMatchTestWorld(server));
   rec = { snacks: [], dialogs: [], bids: [], rounds: [], results: [] };
   shown = true;
-  server.reset();
 });
 
-afterEach(async () => {
-  for (const s of states.splice(0)) s.dispose();
-  await until(() => server.sockets().length === 0, 'all clients gone');
-  vi.useRealTimers();
-});
+afterEach(() => closeMatchTestWorld(server, states));
 
 function open(role = 'host', token = 'tok'): _ShelemGameState {
   const ui: ShelemGameUi = {
@@ -193,19 +112,8 @@ async function connected(role = 'host'): Promise<_ShelemGameState> {
   return s;
 }
 
-/** Sends server events and waits until the client has seen the last one. */
-async function serverSends(s: _ShelemGameState, ...events: [string, ...unknown[]][]): Promise<void> {
-  let seen = 0;
-  const socket = s.socket!;
-  const count = () => {
-    seen += 1;
-  };
-  socket.onAny(count);
-  for (const [event, ...args] of events) server.emit(event, ...args);
-  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
-  socket.offAny(count);
-  await vi.advanceTimersByTimeAsync(0);
-}
+const serverSends = (s: _ShelemGameState, ...events: [string, ...unknown[]][]) =>
+  sendFrom(server, s.socket!, ...events);
 
 async function paired(role = 'host'): Promise<_ShelemGameState> {
   const s = await connected(role);
@@ -378,7 +286,12 @@ describe('pairing and the ways out', () => {
   it('concede covers the screen and sends giveup; reload is refused while covered', async () => {
     const s = await paired();
     s.confirmConcede();
-    expect(rec.dialogs[0]!.title).toBe('Concede');
+    s.confirmExit();
+    // Each confirm names its own action; "Accept Request" is the guest request's.
+    expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
+      ['Concede', 'Concede', 'Close'],
+      ['Exit Game', 'Exit', 'Close'],
+    ]);
     rec.dialogs[0]!.onConfirm();
     expect(m.isLoading.value).toBe(true);
     s.reload();
@@ -449,8 +362,6 @@ describe('a round', () => {
     expect(lastSnack()).toMatchObject({ kind: 'success', title: 'Starter', message: 'Starter reads the score ali' });
     await vi.advanceTimersByTimeAsync(300);
     expect(handOf()).toEqual(['AH', '10H', '2H']);
-    // A second deal during the animation is dropped whole.
-    await serverSends(s, ['dealCards', { handCards: [card(2, 'Clubs')], youPiles: [], oppPiles: [] }]);
     await vi.advanceTimersByTimeAsync(1890);
     expect(m.turn.value).toBe('waiting');
     await vi.advanceTimersByTimeAsync(10);
@@ -461,6 +372,17 @@ describe('a round', () => {
     ]);
     expect(pilesOf(m.opponentPiles.value)).toEqual([['3H', '8S'], ['4C', '5H'], ['6C']]);
     expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 25]);
+  });
+
+  it('a newer deal replaces one still laying out: its cards, piles and turn, never the older ones', async () => {
+    const s = await paired();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['dealCards', { handCards: twelve, youPiles, oppPiles }]);
+    await vi.advanceTimersByTimeAsync(300);
+    await serverSends(s, ['dealCards', { handCards: [card(2, 'Clubs')], youPiles: [], oppPiles, timeout: 40 }]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(handOf()).toEqual(['2C']);
+    expect([pilesOf(m.ownPiles.value), m.opponentPiles.value.length]).toEqual([[], 3]);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 40]);
   });
 
   it('bids: the popup offers what beats the current bid and sends the choice as it is', async () => {
@@ -491,7 +413,7 @@ describe('a round', () => {
     expect([m.bid.value, m.bidderName.value, m.turn.value, m.timerDuration.value]).toEqual([125, OTHER, 'guest', 35]);
   });
 
-  it('the widow: four cards join the hand after the dealt ones and burn mode starts', async () => {
+  it('the widow: four cards join the hand after the dealt ones, burn mode starts and ends when the server moves on', async () => {
     const s = await paired();
     await dealt(s);
     await serverSends(
@@ -518,8 +440,14 @@ describe('a round', () => {
     expect([m.burnMode.value, m.dragEnabled.value]).toEqual([true, true]);
     expect(lastSnack()).toMatchObject({ kind: 'info', title: 'Burn Card' });
 
+    // The server discards for a bidder who let the clock run out and moves on: the widow step
+    // ends and the hand the server kept is asked for, once.
+    m.burnCard(m.handCards.value[0]!);
     await serverSends(s, ['hokmSet', 'Spade'], ['startGame', { hakem: ME }]);
     expect(m.trumpSuit.value).toBe('Spade');
+    expect([m.burnMode.value, m.burnedCards.value, m.isLoading.value]).toEqual([false, [], true]);
+    await until(() => server.received.some((r) => r.event === 'reconnectShelem'), 'resync asked');
+    expect(server.received.filter((r) => r.event === 'reconnectShelem')).toHaveLength(1);
     expect(handOf().slice(0, 5)).toEqual(['AH', 'KH', '10H', '6H', '2H']);
   });
 
@@ -558,7 +486,7 @@ describe('a round', () => {
     else expect(handOf()).not.toContain('AH');
   });
 
-  it('the round result shows for 10 s, then the round is cleared; a finishRound in between is lost', async () => {
+  it('the round result shows for 10 s, then the round is cleared; a finishRound in between is kept', async () => {
     const s = await paired();
     await dealt(s);
     await serverSends(s, ['bidFinalized', { bid: 140, bidder: OTHER }]);
@@ -571,12 +499,27 @@ describe('a round', () => {
     expect([m.bid.value, m.trumpSuit.value]).toEqual([100, '-']);
     await vi.advanceTimersByTimeAsync(7000);
     expect(rec.rounds[0]!.open).toBe(false);
-    expect([m.bid.value, m.trumpSuit.value, m.handCards.value.length, m.hostPoints.value]).toEqual([
-      null,
-      null,
-      0,
-      620,
-    ]);
+    expect([m.bid.value, m.trumpSuit.value, m.handCards.value.length, m.hostPoints.value]).toEqual([100, '-', 0, 620]);
+  });
+
+  it('a next-round deal arriving during the round-result popup is kept when the popup closes', async () => {
+    const s = await paired();
+    await dealt(s);
+    await serverSends(s, ['bidFinalized', { bid: 140, bidder: OTHER }]);
+    await serverSends(s, ['newTurn', { hFinalPoint: 620, gFinalPoint: 140, handHost: [], handGuest: [] }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await serverSends(
+      s,
+      ['firstplayer', { hakem: OTHER }],
+      ['dealCards', { handCards: twelve.slice(0, 3), youPiles, oppPiles, timeout: 30 }],
+    );
+    // The round just shown is cleared before the new one is written.
+    expect([m.bid.value, m.bidderName.value]).toEqual([null, '-']);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(rec.rounds[0]!.open).toBe(false);
+    expect(handOf()).toEqual(['2H', 'AS', 'KC']);
+    expect(pilesOf(m.ownPiles.value)).toHaveLength(2);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['guest', 30]);
   });
 });
 

@@ -58,7 +58,7 @@ describe('Register', () => {
   it('shows the Persian messages on a Persian screen', async () => {
     await setUpEntryApp(okHttp(), routes, '/register', 'fa');
     fireEvent.click(screen.getByRole('checkbox', { name: 'قبول قوانین' }));
-    fireEvent.click(screen.getByRole('button', { name: 'ثبت نام' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ثبت‌نام' }));
     expect(errors()).toEqual([
       'حداقل 3 کاراکتر وارد کن',
       'ایمیل نباید خالی باشد',

@@ -96,7 +96,7 @@ export function ProfileSection(props: ProfileSectionProps) {
     m.boardTick.value += 1;
     if (!socket.connected) {
       socket.connect();
-      CustomSnackBar.showWarning(language === 'en' ? 'Connection lost' : 'ارتباط قطع میباشد', { duration: 2000 });
+      CustomSnackBar.showWarning(language === 'en' ? 'Connection lost' : 'ارتباط قطع می‌باشد', { duration: 2000 });
       await delay(RELOAD_OFFLINE_WAIT_MS);
     } else {
       m.loading.value = true;
