@@ -116,6 +116,8 @@ for (const game of ['hokm', 'shelem'] as const) {
           name,
           controls: tableControls(page),
           settle: async () => {
+            // A snack bar of the match lies below the app bar: its buttons stay free while it shows.
+            await expectReachable(page, [appBar(page)], `${name} with its notices`);
             await noSnackBar(page);
             await expectHandInside(page, page.getByTestId('hand-card'), name);
             if (game === 'shelem') {

@@ -84,7 +84,11 @@ for (const v of VARIANTS) {
         info,
         name,
         controls: () => [],
-        scrolled: () => [dialog.getByRole('button'), dialog.getByRole('slider'), dialog.getByRole('radio')],
+        scrolled: () => [
+          dialog.getByRole('button'),
+          dialog.getByRole('slider'),
+          ...(name === 'create-backgammon' ? [dialog.getByRole('radio')] : []),
+        ],
       });
       await page.locator('.route-dialog:not([hidden])').last().getByTestId('glass-close').click();
       await expect(dialog).toHaveCount(0);

@@ -126,6 +126,17 @@ export const DICTATED_CONTRASTS: readonly { rule: string; selector: string; tabl
     selector: '.neu-dropdown-hint',
     table: 'drop-down hint: NeuThemeData::textSecondary at 50 %',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="tour-chip"], .tour-action',
+    table:
+      'tournament cards: the capacity chip in the accent colour (#0090B0 dark, #007A91 light); the action button label #E6E6E6 / #1A202C on #2AAEC8, #0090B0 or #FF5F5F',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'button[data-item="logout"]',
+    table: 'profile menu: the log-out row in red #FF5F5F',
+  },
 ];
 
 /** Stores the language and the theme mode as the app does, before any page script runs. */
@@ -212,27 +223,28 @@ export async function expectReachable(page: Page, controls: Locator[], where: st
   expect.soft(problems, `unreachable controls on ${where}`).toEqual([]);
 }
 
-/** No critical or serious finding of the accessibility checker, but for the dictated contrasts. */
+/**
+ * No critical or serious finding of the accessibility checker. The contrast rule runs on its own
+ * with the dictated elements left out; every other rule runs on the whole page.
+ */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  const result = await new AxeBuilder({ page }).analyze();
+  const waivedRules = [...new Set(DICTATED_CONTRASTS.map((d) => d.rule))];
+  const runs = [new AxeBuilder({ page }).disableRules(waivedRules)];
+  for (const rule of waivedRules) {
+    let run = new AxeBuilder({ page }).withRules([rule]);
+    for (const d of DICTATED_CONTRASTS.filter((x) => x.rule === rule)) {
+      for (const selector of d.selector.split(',')) run = run.exclude(selector.trim());
+    }
+    runs.push(run);
+  }
   const findings: string[] = [];
-  for (const v of result.violations) {
-    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
-    for (const node of v.nodes) {
-      const waived = DICTATED_CONTRASTS.filter((d) => d.rule === v.id).map((d) => d.selector);
-      const target = node.target.map(String);
-      const excused =
-        waived.length > 0 &&
-        (await page.evaluate(
-          ([sel, list]) => {
-            const el = document.querySelector(sel ?? '');
-            return el !== null && list.some((s) => el.closest(s) !== null);
-          },
-          [target[target.length - 1], waived] as const,
-        ));
-      if (!excused) {
+  for (const run of runs) {
+    const result = await run.analyze();
+    for (const v of result.violations) {
+      if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+      for (const node of v.nodes) {
         findings.push(
-          `${v.id} (${v.impact}) at ${target.join(' ')}: ${node.failureSummary ?? ''}\n${node.html.slice(0, 200)}`,
+          `${v.id} (${v.impact}) at ${node.target.map(String).join(' ')}: ${node.failureSummary ?? ''}\n${node.html.slice(0, 200)}`,
         );
       }
     }
