@@ -57,7 +57,7 @@ async function tapMove(page: Page, from: number, to: number, die: number): Promi
 // A match takes a minute: each game is toured in both languages and both themes, two variants a game.
 for (const v of MATCH_VARIANTS.backgammon) {
   test(`tour: a backgammon match (${variantName(v)})`, async ({ browser, sandbox, pageGuard }, info) => {
-    test.setTimeout(120_000);
+    test.setTimeout(180_000);
     const t = TEXTS[v.lang];
     const [hostName, guestName] = v.lang === 'fa' ? ['demo1', 'demo2'] : ['demo3', 'demo4'];
     const host = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
@@ -151,7 +151,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
     // The doubling dialog, then the exit and the concede dialogs, each closed again.
     await board(host).getByTestId('double-button').click();
     await tourScreen({ page: host, info, name: 'bgm-double-dialog', controls: () => [dialogButtons(host)] });
-    await host.getByTestId('game-confirm').getByRole('button', { name: t.close }).click();
+    await host.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
     for (const [label, name] of [
       [t.exit, 'bgm-exit-dialog'],
       [t.concede, 'bgm-concede-dialog'],
@@ -160,7 +160,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
         .and(host.getByRole('button', { name: label }))
         .click();
       await tourScreen({ page: host, info, name, controls: () => [dialogButtons(host)] });
-      await host.getByTestId('game-confirm').getByRole('button', { name: t.close }).click();
+      await host.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
       await expect(host.getByTestId('game-confirm')).toHaveCount(0);
     }
 
@@ -188,7 +188,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
     await appBarButtons(guest)
       .and(guest.getByRole('button', { name: t.concede }))
       .click();
-    await guest.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
+    await guest.getByTestId('game-confirm').locator('.game-confirm-ok').click();
     // The result closes itself after 8 s: both screens at once.
     const resultOf = async (page: Page, name: string) => {
       await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 15000 });

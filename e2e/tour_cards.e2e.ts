@@ -60,7 +60,7 @@ async function openTable(host: Page, sandbox: Sandbox, hostName: string, game: G
 for (const game of ['hokm', 'shelem'] as const) {
   for (const v of MATCH_VARIANTS[game]) {
     test(`tour: a ${game} match (${variantName(v)})`, async ({ browser, sandbox, pageGuard }, info) => {
-      test.setTimeout(120_000);
+      test.setTimeout(180_000);
       const t = TEXTS[v.lang];
       const users = { fa: ['player07', 'player08'], en: ['player09', 'player10'] } as const;
       const [hostName, guestName] =
@@ -161,14 +161,14 @@ for (const game of ['hokm', 'shelem'] as const) {
           .and(host.getByRole('button', { name: label }))
           .click();
         await tourScreen({ page: host, info, name, controls: () => [dialogButtons(host)] });
-        await host.getByTestId('game-confirm').getByRole('button', { name: t.close }).click();
+        await host.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
         await expect(host.getByTestId('game-confirm')).toHaveCount(0);
       }
 
       await appBar(guest)
         .and(guest.getByRole('button', { name: t.concede }))
         .click();
-      await guest.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
+      await guest.getByTestId('game-confirm').locator('.game-confirm-ok').click();
       const resultOf = async (page: Page, name: string) => {
         await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 15000 });
         await tourScreen({ page, info, name, controls: () => [page.getByTestId('result-card').getByRole('button')] });

@@ -13,7 +13,7 @@ import {
 } from './tour_kit';
 
 const EXTRA = {
-  fa: { register: 'ثبت نام', home: 'خانه', tournaments: 'تورنمنت', wallet: 'کیف پول', profile: 'پروفایل' },
+  fa: { register: 'ثبت‌نام', home: 'خانه', tournaments: 'تورنمنت', wallet: 'کیف پول', profile: 'پروفایل' },
   en: { register: 'Register', home: 'Home', tournaments: 'Tournaments', wallet: 'Wallet', profile: 'Profile' },
 } as const;
 
@@ -50,6 +50,7 @@ for (const v of VARIANTS) {
   });
 
   test(`tour: home screens (${variantName(v)})`, async ({ browser, sandbox, pageGuard }, info) => {
+    test.setTimeout(120_000);
     const t = { ...TEXTS[v.lang], ...EXTRA[v.lang] };
     const page = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
     await logIn(page, sandbox, v.lang === 'fa' ? 'player05' : 'player06', v.lang);

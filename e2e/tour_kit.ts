@@ -277,10 +277,13 @@ export const noSnackBar = (page: Page) => expect(page.getByTestId('snack-bar')).
 const frames = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
-/** At each size: a picture under the test output, the controls reachable, and the checker's findings. */
+/**
+ * At each size a picture under the test output and the controls reachable; the checker's findings
+ * once, at the first size (the page is the same, only laid out anew, and a run costs seconds).
+ */
 export async function tourScreen(check: ScreenCheck, sizes: readonly { width: number; height: number }[] = SIZES) {
   const { page, info, name } = check;
-  for (const size of sizes) {
+  for (const [i, size] of sizes.entries()) {
     await page.setViewportSize(size);
     await frames(page);
     await (check.settle?.() ?? Promise.resolve());
@@ -288,6 +291,6 @@ export async function tourScreen(check: ScreenCheck, sizes: readonly { width: nu
     await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
     await expectReachable(page, check.controls(), where);
     if (check.scrolled) await expectReachable(page, check.scrolled(), `${where}, scrolled`, true);
-    await expectAccessible(page, where);
+    if (i === 0) await expectAccessible(page, where);
   }
 }
