@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { openFirstScreenGate } from '../platform/first_screen';
 
 afterEach(() => cleanup());
 
@@ -13,3 +14,6 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   );
   HTMLCanvasElement.prototype.getContext = (() => ctx) as unknown as HTMLCanvasElement['getContext'];
 }
+
+// Tests start past the first screen: animations play and deferred work may start at once.
+openFirstScreenGate();
