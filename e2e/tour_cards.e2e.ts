@@ -20,7 +20,7 @@ type Game = 'hokm' | 'shelem';
 const dialogButtons = (page: Page) => page.locator('.route-dialog:not([hidden])').last().getByRole('button');
 
 /** The fan's cards lie over one another from the left: each is reached on its uncovered left strip. */
-async function expectHandInside(page: Page, hand: Locator, where: string): Promise<void> {
+async function expectHandInside(hand: Locator, where: string): Promise<void> {
   const problems = await hand.evaluateAll((cards) => {
     const out: string[] = [];
     const vw = window.innerWidth;
@@ -117,12 +117,11 @@ for (const game of ['hokm', 'shelem'] as const) {
           controls: tableControls(page),
           settle: async () => {
             // A snack bar of the match lies below the app bar: its buttons stay free while it shows.
-            await expectReachable(page, [appBar(page)], `${name} with its notices`);
+            await expectReachable([appBar(page)], `${name} with its notices`);
             await noSnackBar(page);
-            await expectHandInside(page, page.getByTestId('hand-card'), name);
+            await expectHandInside(page.getByTestId('hand-card'), name);
             if (game === 'shelem') {
               await expectReachable(
-                page,
                 [
                   page.getByTestId('opponent-piles').getByTestId('pile-group'),
                   page.getByTestId('own-piles').getByTestId('pile-group'),

@@ -64,7 +64,7 @@ for (const v of VARIANTS) {
     });
     // Scrolled to its end, the lobby shows the last top players clear of the bottom bar's centre button.
     await page.locator('.route-page:not([hidden])').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expectReachable(page, [page.getByTestId('gif-strip-1').locator(':scope > *')], 'lobby scrolled to its end');
+    await expectReachable([page.getByTestId('gif-strip-1').locator(':scope > *')], 'lobby scrolled to its end');
 
     await page.getByTestId('new-game').click({ force: true });
     await expect(page.getByRole('button', { name: t.backgammon, exact: true })).toBeVisible();

@@ -186,7 +186,7 @@ export async function logIn(page: Page, sandbox: Sandbox, user: string, lang: La
  * Every element of `controls` lies inside the viewport and is the element found at its own
  * centre (or holds it), so a tap there reaches it.
  */
-export async function expectReachable(page: Page, controls: Locator[], where: string, scroll = false): Promise<void> {
+export async function expectReachable(controls: Locator[], where: string, scroll = false): Promise<void> {
   const problems: string[] = [];
   for (const control of controls) {
     const found = await control.evaluateAll((els, scrollFirst) => {
@@ -289,8 +289,8 @@ export async function tourScreen(check: ScreenCheck, sizes: readonly { width: nu
     await (check.settle?.() ?? Promise.resolve());
     const where = `${name} at ${size.width}x${size.height}`;
     await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
-    await expectReachable(page, check.controls(), where);
-    if (check.scrolled) await expectReachable(page, check.scrolled(), `${where}, scrolled`, true);
+    await expectReachable(check.controls(), where);
+    if (check.scrolled) await expectReachable(check.scrolled(), `${where}, scrolled`, true);
     if (i === 0) await expectAccessible(page, where);
   }
 }
