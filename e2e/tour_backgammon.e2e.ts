@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  expectReachable,
   finishAnimations,
   LANDSCAPE,
   logIn,
@@ -23,6 +24,24 @@ const centre = async (l: Locator) => {
   if (box === null) throw new Error('not on screen');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 };
+
+const PHONES_ON_THEIR_SIDE = [
+  { width: 844, height: 390 },
+  { width: 740, height: 360 },
+  { width: 667, height: 375 },
+  { width: 568, height: 320 },
+];
+
+/** No box of `a` overlaps a box of `b`. */
+async function expectApart(a: Locator, b: Locator, where: string): Promise<void> {
+  const boxes = async (l: Locator) => l.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
+  const [as, bs] = [await boxes(a), await boxes(b)];
+  expect(as.length, `dice shown on ${where}`).toBeGreaterThan(0);
+  const overlaps = as.flatMap((x) =>
+    bs.filter((y) => x.left < y.right && y.left < x.right && x.top < y.bottom && y.top < x.bottom).map(() => x),
+  );
+  expect.soft(overlaps, `dice under the buttons on ${where}`).toEqual([]);
+}
 
 /** Taps the local dice until the die of `value` is the one the next move uses. */
 async function selectDie(page: Page, value: number): Promise<void> {
@@ -140,6 +159,14 @@ for (const v of MATCH_VARIANTS.backgammon) {
       controls: () => [...boardControls(host)(), board(host).getByRole('button')],
       settle: () => noSnackBar(host),
     });
+    // Every landscape phone: the whole board, its buttons clear of the dice.
+    for (const size of PHONES_ON_THEIR_SIDE) {
+      await host.setViewportSize(size);
+      const where = `the board at ${size.width}x${size.height}`;
+      await expectReachable([...boardControls(host)(), board(host).getByRole('button')], where);
+      await expectApart(board(host).locator('.bg-overlay-right [data-die]'), board(host).getByRole('button'), where);
+      await host.screenshot({ path: info.outputPath(`bgm-board-roll-${size.width}x${size.height}.png`) });
+    }
     await tourScreen({
       page: guest,
       info,
