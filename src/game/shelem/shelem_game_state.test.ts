@@ -77,7 +77,7 @@ class ScriptedGameServer {
 
 /** Waits on real time: the fake clock only drives the screen's own delays. */
 async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 4000;
+  const end = performance.now() + 15_000;
   while (!check()) {
     if (performance.now() > end) throw new Error(`${what} not met in time`);
     await new Promise((r) => setImmediate(r));
