@@ -96,7 +96,11 @@ for (const language of ['fa', 'en'] as const) {
         // The picture is taken once the entrance animations have run to their end, however long that takes.
         await page.evaluate(async () => {
           const intro = document.querySelector('[data-testid="vs-intro"]');
-          await Promise.all(intro?.getAnimations({ subtree: true }).map((a) => a.finished) ?? []);
+          const ending = (intro?.getAnimations({ subtree: true }) ?? []).filter(
+            (a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+          );
+          // An animation cancelled on the way (the intro closing) counts as ended.
+          await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
         });
         await shot(page, `${tag}-intro-${kind}`);
         await expect(page.getByTestId('status')).toHaveText(`intro ${kind} finished`, { timeout: 15_000 });

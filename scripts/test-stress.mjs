@@ -2,9 +2,10 @@
 // row, with every worker the machine has, so that a test that fails only now and then shows up.
 // Each failure is printed with its run and test name as it happens, and again in the summary.
 //
-//   npm run test:stress [-- --unit-runs=10 --e2e-runs=3 --workers=N]
+//   npm run test:stress [-- --unit-runs=10 --e2e-runs=3 --workers=N --e2e-workers=N]
 //
-// STRESS_WORKERS caps the workers the same way as --workers (on a shared machine).
+// On a shared machine STRESS_WORKERS and STRESS_E2E_WORKERS cap the workers as the options do;
+// the browser suite takes --workers unless --e2e-workers is given.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -14,7 +15,8 @@ import { formatFailures, playwrightFailures, vitestFailures } from './test-failu
 
 function option(name, fallback) {
   const arg = process.argv.find((a) => a.startsWith(`--${name}=`));
-  const text = arg?.slice(name.length + 3) ?? (name === 'workers' ? process.env.STRESS_WORKERS : undefined);
+  const envName = `STRESS_${name.replace('-', '_').toUpperCase()}`;
+  const text = arg?.slice(name.length + 3) ?? process.env[envName];
   if (text === undefined || text === '') return fallback;
   const n = Number(text);
   if (!Number.isInteger(n) || n < 0) {
@@ -27,6 +29,7 @@ function option(name, fallback) {
 const unitRuns = option('unit-runs', 10);
 const e2eRuns = option('e2e-runs', 3);
 const workers = Math.max(1, option('workers', availableParallelism()));
+const e2eWorkers = Math.max(1, option('e2e-workers', workers));
 
 const out = join('test-results', 'stress');
 rmSync(out, { recursive: true, force: true });
@@ -57,7 +60,9 @@ function record(label, result, failures, log) {
   for (const line of formatFailures(label, named)) console.log(line);
 }
 
-console.log(`stress run: unit and component suite x${unitRuns}, browser suite x${e2eRuns}, ${workers} workers`);
+console.log(
+  `stress run: unit and component suite x${unitRuns} (${workers} workers), browser suite x${e2eRuns} (${e2eWorkers} workers)`,
+);
 
 for (let i = 1; i <= unitRuns; i++) {
   const json = join(out, `vitest-${i}.json`);
@@ -87,7 +92,7 @@ if (e2eRuns > 0) {
       for (let i = 1; i <= e2eRuns; i++) {
         const json = join(out, `playwright-${i}.json`);
         const log = join(out, `playwright-${i}.log`);
-        const result = run('npx', ['playwright', 'test', `--workers=${workers}`], log, {
+        const result = run('npx', ['playwright', 'test', `--workers=${e2eWorkers}`], log, {
           PLAYWRIGHT_JSON_OUTPUT_NAME: json,
         });
         record(`e2e ${i}/${e2eRuns}`, result, playwrightFailures(readJson(json)), log);
