@@ -16,7 +16,7 @@ function renderRoot(): void {
   if (el === null) throw new Error('no root element');
   createRoot(el, {
     onUncaughtError: reportToolkitError,
-    onCaughtError: reportToolkitError,
+    // Errors caught by an error boundary are recorded by the boundary, which knows the screen.
     onRecoverableError: reportToolkitError,
   }).render(
     <StrictMode>

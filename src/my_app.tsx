@@ -1,4 +1,5 @@
 import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { ErrorBoundary } from './common/widgets/error_boundary';
 import { ThemeCubit } from './config/theme/cubit/theme_cubit';
 import { NeuApp } from './config/theme/neu/neu_theme';
 import { ThemeNotifier } from './config/theme/theme_notifier';
@@ -8,11 +9,15 @@ import { locator } from './locator';
 import { analytics } from './platform/analytics';
 import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
+import { HOME_ROUTE } from './game/match_shell/match_types';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
 
 // The snack-bar renderer arrives after the first screen; a message shown before it is kept and drawn then.
 const SnackBarHost = lazy(async () => ({ default: (await import('./platform/snackbar/snack_host')).SnackBarHost }));
+
+/** The app's own way back from a screen that failed to draw. */
+const backToLobby = () => appNavigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
 
 /** What the app opens with; the splash decides where to go next. */
 let homeBuilder: () => ReactNode = () => AppRoutes.getRoutes().get('/splash')?.(undefined) ?? null;
@@ -45,7 +50,9 @@ export function MyApp() {
     >
       <NeuApp notifier={theme}>
         <LocalizedApp locale={locale}>
-          <NavigatorView />
+          <ErrorBoundary where="app" onBack={backToLobby}>
+            <NavigatorView />
+          </ErrorBoundary>
           <Suspense fallback={null}>
             <SnackBarHost />
           </Suspense>

@@ -63,7 +63,10 @@ function Page() {
           board={design}
           refresh={m.boardTick}
           game={game}
-          onSend={() => moves.push('send')}
+          onSend={() => {
+            moves.push('send');
+            return true;
+          }}
           onMove={(from, die, piece) => moves.push([from, die, piece])}
           localDice={localDice}
           opponentDice={opponentDice}

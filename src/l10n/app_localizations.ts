@@ -529,6 +529,13 @@ export interface AppLocalizations {
   readonly tourTabDate: string;
   readonly tourTabParticipants: string;
   readonly tourTabPersons: string;
+
+  // When a screen fails or waits too long
+  readonly somethingWentWrong: string;
+  readonly somethingWentWrongHint: string;
+  readonly backToLobby: string;
+  readonly loadingTooLong: string;
+  readonly askServerAgain: string;
 }
 
 export const supportedLanguages: readonly AppLanguage[] = ['en', 'fa'];

@@ -553,4 +553,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tourTabDate = 'Tournament Date';
   readonly tourTabParticipants = 'Participants';
   readonly tourTabPersons = 'Persons';
+
+  // When a screen fails or waits too long
+  readonly somethingWentWrong = 'Something went wrong';
+  readonly somethingWentWrongHint = 'This page could not be shown. You can go back to the lobby.';
+  readonly backToLobby = 'Back to the lobby';
+  readonly loadingTooLong = 'This is taking longer than usual.';
+  readonly askServerAgain = 'Ask the server again';
 }

@@ -552,4 +552,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tourTabDate = 'تاریخ تورنمنت';
   readonly tourTabParticipants = 'شرکت‌کنندگان';
   readonly tourTabPersons = 'نفر';
+
+  // When a screen fails or waits too long
+  readonly somethingWentWrong = 'مشکلی پیش آمد';
+  readonly somethingWentWrongHint = 'این صفحه نمایش داده نشد. می‌توانید به لابی برگردید.';
+  readonly backToLobby = 'بازگشت به لابی';
+  readonly loadingTooLong = 'این کار بیش از معمول طول می‌کشد.';
+  readonly askServerAgain = 'درخواست دوباره از سرور';
 }

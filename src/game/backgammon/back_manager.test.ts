@@ -62,7 +62,7 @@ describe('turn countdown', () => {
 });
 
 describe('values', () => {
-  it('resetGame gives a fresh match but keeps turn, duration and owner', () => {
+  it('resetGame gives a fresh match with no one’s turn shown', () => {
     expect(m.socketConnected.value).toBe(true);
     m.updateTurn(PlayerTurn.opponent);
     m.boardTick.value = 5;
@@ -86,8 +86,8 @@ describe('values', () => {
       socketConnected: false,
       remainingSeconds: 20,
       dragState: { dragging: false },
-      turn: 'guest',
-      timerOwner: 'guest',
+      turn: 'waiting',
+      timerOwner: 'host',
       timers: 0,
     });
   });

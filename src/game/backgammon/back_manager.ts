@@ -89,6 +89,9 @@ export class BackgammonManager {
     this.guestBank.value = START_BANK;
     this.remainingSeconds.value = TURN_SECONDS;
     this.timerMode.value = 'normal';
+    // The last match's turn must not light up a player of the next one.
+    this.turn.value = 'waiting';
+    this.timerOwner.value = 'host';
   }
 
   updateTurn(turn: PlayerTurn, turnUser?: string | null): void {

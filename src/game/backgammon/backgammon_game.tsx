@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { MdClose, MdExitToApp, MdFlag, MdWifi, MdWifiOff } from 'react-icons/md';
 import { GameNoteDialog } from '../../common/widgets/back_start';
 import { useT } from '../../common/utils/context_extensions';
-import { LoadingAnimation } from '../../common/widgets/animation';
 import { MyLoadingWidget } from '../../common/widgets/my_loading';
 import { GamePattern } from '../../common/widgets/my_pattern/game_pattern';
 import { useCustomTimer } from '../../common/widgets/my_timer';
@@ -12,8 +11,9 @@ import { NeuTheme } from '../../config/theme/neu/neu_theme';
 import { NeuThemeData } from '../../config/theme/neu/theme_data';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../l10n/localizations_scope';
-import { useMounted, useWillPop } from '../../platform/navigation/navigator';
 import { useValueListenable } from '../../platform/value_notifier';
+import { MatchFrame } from '../match_shell/match_frame';
+import { useMatchController } from '../match_shell/use_match_controller';
 import { backgammonManager } from './back_manager';
 import { createBackgammonGameUi } from './backgammon_game_ui';
 import { _BackgammonGameState, type BackgammonGameArgs } from './backgammon_game_state';
@@ -30,38 +30,24 @@ export type BackgammonGameProps = BackgammonGameArgs;
 /** One backgammon table, from waiting for the other player to the result. */
 export function BackgammonGame(props: BackgammonGameProps) {
   const t = useT();
-  const textsRef = useRef(t);
-  textsRef.current = t;
-  const mounted = useMounted();
-  const [state, setState] = useState<GameState | null>(null);
-  const stateRef = useRef<GameState | null>(null);
-  const propsRef = useRef(props);
-
-  useEffect(() => {
-    const s: GameState = new _BackgammonGameState(propsRef.current, mounted, {
-      ui: createBackgammonGameUi(() => textsRef.current),
-      createDiceHandle: () => new RollDiceController(),
-    });
-    stateRef.current = s;
-    s.initState();
-    setState(s);
-    return () => {
-      stateRef.current = null;
-      s.dispose();
-    };
-  }, [mounted]);
-
-  // The back action never leaves silently: it asks first.
-  useWillPop(() => {
-    stateRef.current?.confirmExit();
-    return false;
-  });
-
+  const state = useMatchController(
+    (texts, isShown): GameState =>
+      new _BackgammonGameState(props, isShown, {
+        ui: createBackgammonGameUi(texts),
+        createDiceHandle: () => new RollDiceController(),
+      }),
+  );
   return (
-    <div className="bgm-game" data-testid="backgammon-game" data-role={props.role}>
-      {state ? <GameBody state={state} t={t} /> : <Spinner />}
-      <LoadingLayer />
-    </div>
+    <MatchFrame
+      controller={state}
+      className="bgm-game"
+      testId="backgammon-game"
+      role={props.role}
+      loadingMessage="..."
+      spinner={<Spinner />}
+    >
+      {(s) => <GameBody state={s} t={t} />}
+    </MatchFrame>
   );
 }
 
@@ -71,11 +57,6 @@ function Spinner() {
       <MyLoadingWidget />
     </div>
   );
-}
-
-function LoadingLayer() {
-  const loading = useValueListenable(backgammonManager.loading);
-  return loading ? <LoadingAnimation message="..." /> : null;
 }
 
 function GameBody({ state, t }: { state: GameState; t: AppLocalizations }) {

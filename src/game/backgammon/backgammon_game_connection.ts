@@ -1,82 +1,51 @@
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { CustomTimer } from '../../common/widgets/my_timer';
-import { SoundService } from '../../common/widgets/sound_service';
 import { Constants } from '../../config/constants';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { locator } from '../../locator';
 import { buildAuthCookie } from '../../platform/auth_cookie';
-import { recordError } from '../../platform/crash_reporter';
-import { appNavigator, type Navigator } from '../../platform/navigation/navigator';
-import { createSocket, emitWhenConnected, type Socket } from '../../platform/socket';
-import { TimerGroup } from '../../platform/timers';
-import { ValueNotifier } from '../../platform/value_notifier';
+import { createSocket, type Socket } from '../../platform/socket';
+import type { ValueNotifier } from '../../platform/value_notifier';
+import { MatchController } from '../match_shell/match_controller';
+import type { MatchShellTexts } from '../match_shell/match_types';
 import { backgammonManager } from './back_manager';
-import {
-  type BackgammonGameArgs,
-  type BackgammonGameDeps,
-  type DiceHandle,
-  HOME_ROUTE,
-  type MatchConnection,
-} from './backgammon_game_types';
+import type { BackgammonGameArgs, BackgammonGameDeps, BackgammonGameUi, DiceHandle } from './backgammon_game_types';
 import type { BackgammonModel } from './models/backgammonModel';
 import type { MoveRecord } from './models/move_wire';
 import { isObject } from './models/wire_read';
 
-export type HandlerRegistrar = (event: string, handler: (payload: unknown) => unknown) => void;
-
-const GAME_EVENTS_WITHOUT_WARNING = new Set(['stopHost', 'setRollMode', 'connectTable']);
+export type { HandlerRegistrar } from '../match_shell/match_types';
 
 /**
- * The connection side of the match screen: one socket for the screen's life, the gate every
- * outgoing event passes, the waiting countdown and the ways out. The match handlers build on it.
+ * The backgammon side of the match shell: its namespace and notices, the match's own fields and
+ * the ways out. The match handlers build on it.
  */
-export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle> {
-  socket: Socket | null = null;
-  isLeaving = false;
+export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle> extends MatchController<
+  BackgammonGameArgs,
+  BackgammonGameUi
+> {
   moveMap: Record<string, MoveRecord> = {};
   moveCounter = 0;
   lastCells: unknown[] = [];
   tourWaitSeconds: number | null = null;
-  introData: Record<string, string> = {};
-  game: BackgammonModel;
+  game: BackgammonModel = this.widget.model;
   rollDiceLController: D | null = null;
   rollDiceRController: D | null = null;
-  readonly timerNotifier: ValueNotifier<CustomTimer>;
 
-  readonly prefs = locator.get(PrefsOperator);
-  readonly sound = locator.get(SoundService);
   protected readonly manager = backgammonManager;
-  protected readonly timers = new TimerGroup();
-  protected readonly navigator: Navigator;
-  protected disposed = false;
+  protected readonly namespace = 'bgmGame';
+  protected readonly quietEvents: ReadonlySet<string> = new Set(['stopHost', 'setRollMode', 'connectTable']);
 
   constructor(
-    readonly widget: BackgammonGameArgs,
-    protected readonly isShown: () => boolean,
-    protected readonly deps: BackgammonGameDeps<D>,
+    widget: BackgammonGameArgs,
+    isShown: () => boolean,
+    protected override readonly deps: BackgammonGameDeps<D>,
   ) {
-    this.game = widget.model;
-    this.navigator = deps.navigator ?? appNavigator;
-    this.timerNotifier = new ValueNotifier(new CustomTimer(0, () => this.handleTimerFinished()));
+    super(widget, isShown, deps);
   }
 
-  /** Handed to the board and the player panel instead of the raw socket. */
-  readonly connection: MatchConnection = ((owner: BackgammonGameConnection<D>) => ({
-    emit: (event: string, ...args: unknown[]) => owner._emit(event, ...args),
-    get connected() {
-      return owner.isConnected;
-    },
-    connect: () => {
-      owner.socket?.connect();
-    },
-  }))(this);
-
-  get timer(): CustomTimer {
-    return this.timerNotifier.value;
+  get loadingNotifier(): ValueNotifier<boolean> {
+    return this.manager.loading;
   }
 
-  protected get t(): AppLocalizations {
-    return this.deps.ui.texts();
+  protected get ownName(): string {
+    return this.widget.userName;
   }
 
   /** A watcher only looks: nothing it does may reach the table. */
@@ -84,28 +53,39 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
     return this.widget.role === 'gstView' || this.manager.viewerMode.value;
   }
 
-  get isConnected(): boolean {
-    return this.socket?.connected === true;
+  protected override _maySend(): boolean {
+    return !this.isWatcher;
   }
 
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.timer.stop();
-    this.timer.dispose();
-    this.timers.cancelAll();
-    // Leaving by any way closes the connection, so a closed screen never keeps a seat at the table.
-    this._closeConnection(true);
+  protected _resetManager(): void {
     this.manager.resetGame();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
     this.deps.ui.lockPortrait();
+  }
+
+  protected _shellTexts(): MatchShellTexts {
+    const t = this.t;
+    return {
+      acceptLabel: t.bgmAcceptRequest,
+      closeLabel: t.bgmClose,
+      exitTitle: t.bgmExitGame,
+      exitMessage: t.bgmExitMessage,
+      concedeTitle: t.bgmConcede,
+      concedeMessage: t.bgmConcedeMessage,
+      connectionLostTitle: t.bgmConnectionLostTitle,
+      connectionLostMessage: t.bgmConnectionLostMessage,
+      connectionLostDuration: 3000,
+    };
   }
 
   // ---- connection ----
 
-  _setupSocketListeners(): void {
-    if (this.socket !== null) return;
-    const lang = this.prefs.getLang();
-    const socket = createSocket(Constants.socketUrlBgmGame, {
+  protected _createSocket(lang: string): Socket {
+    return createSocket(Constants.socketUrlBgmGame, {
       auth: { authorization: this.widget.token, tableId: this.widget.tableId },
       cookie: buildAuthCookie(lang, this.widget.token),
       query: { table: this.widget.tableId, lng: lang },
@@ -114,9 +94,9 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
       randomizationFactor: 0,
       autoConnect: false,
     });
-    this.socket = socket;
-    socket.connect();
+  }
 
+  protected _registerConnectionHandlers(socket: Socket): void {
     socket.on('connect', () => {
       this.manager.socketConnected.value = true;
     });
@@ -129,29 +109,10 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
         duration: 5000,
       });
     });
-
-    const on = (event: string, handler: (payload: unknown) => unknown) => {
-      socket.on(event, (payload: unknown) => {
-        if (this.disposed) return;
-        // A malformed payload ends its handler only; the match goes on with the next event.
-        try {
-          const done = handler(payload);
-          if (done instanceof Promise) done.catch((e: unknown) => recordError(e, `bgmGame "${event}"`));
-        } catch (e) {
-          recordError(e, `bgmGame "${event}"`);
-        }
-      });
-    };
-
-    this._registerGameHandlers(on);
   }
-
-  protected abstract _registerGameHandlers(on: HandlerRegistrar): void;
 
   private _onDisconnect(): void {
     this.manager.socketConnected.value = false;
-    // Nothing typed while the line was down may reach the table later, out of its moment.
-    if (this.socket) this.socket.sendBuffer = [];
     if (this.isLeaving) return;
     void this._wait(1000).then(() => {
       if (!this.isShown() || this.isLeaving) return;
@@ -171,54 +132,20 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
       });
     }
     const text = String(error instanceof Error ? error.message : error);
-    if (!text.includes('unauthorized') && !text.includes('token')) return;
-    this.isLeaving = true;
-    void this._wait(5000).then(async () => {
-      await this.sound.stopAllSounds();
-      this._closeConnection(false);
-      this._goHome();
-    });
+    if (text.includes('unauthorized') || text.includes('token')) this._leaveOnAuthFailure(5000);
   }
 
-  /**
-   * Every outgoing event passes here: a watcher sends nothing, and nothing is queued while the
-   * connection is down; the player is told to wait or reload instead.
-   */
-  _emit(event: string, ...args: unknown[]): boolean {
-    if (this.isWatcher) return false;
-    return emitWhenConnected(this.socket, event, args, () => {
-      if (!GAME_EVENTS_WITHOUT_WARNING.has(event)) this._warnConnectionLost();
-    });
+  protected override _closeConnection(): void {
+    super._closeConnection();
+    this.manager.socketConnected.value = false;
   }
 
-  protected _warnConnectionLost(): void {
-    if (!this.isShown()) return;
-    this.deps.ui.snack('warning', this.t.bgmConnectionLostMessage, {
-      title: this.t.bgmConnectionLostTitle,
-      duration: 3000,
-    });
-  }
+  // Its send gate has already warned about a refused "ReconnectGameApi".
+  protected override _warnResyncRefused(): void {}
 
-  protected _tableQuery(): { query: string } {
-    return { query: `table=${this.widget.tableId}` };
-  }
-
-  protected _closeConnection(removeHandlers: boolean): void {
-    const socket = this.socket;
-    if (socket === null) return;
-    if (removeHandlers) socket.removeAllListeners();
-    socket.disconnect();
-  }
-
-  protected _goHome(): void {
-    this.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
-  }
-
-  /** A delay owned by the screen: once the screen is gone it never resolves. */
-  protected _wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.timers.timeout(ms, resolve);
-    });
+  /** The reload button's request: the server answers with "RebuildGameApi". */
+  resync(): boolean {
+    return this._emit('ReconnectGameApi', this.widget.userName);
   }
 
   // ---- the end ----
@@ -228,34 +155,24 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
     return b == null ? '-' : String(b);
   }
 
-  protected async _onEnd(sound: string, won: boolean, balance: string, finished: boolean, ms: number): Promise<void> {
-    try {
-      // Set before the wait, so the disconnect that follows the end shows no warning.
-      this.isLeaving = true;
+  /** "win", "lose" and a watched match's finish; a repeat while the first one waits is ignored. */
+  protected _onEnd(sound: string, won: boolean, balance: string, finished: boolean, ms: number): Promise<void> {
+    return this._endOnce(async () => {
       if (!finished) this.manager.loading.value = true;
       this.manager.stopTimer();
       void this.sound.playSound(sound);
       await this._wait(ms);
       await this.endGame(won, balance, finished);
-    } catch (e) {
-      recordError(e, 'match end');
-    }
+    });
   }
 
   async endGame(won: boolean, balance: string, finished: boolean): Promise<void> {
-    try {
-      this._closeConnection(true);
-      await this.sound.stopAllSounds();
-      this.deps.ui.showResult({
-        isWinner: won,
-        balance,
-        isTournament: this.widget.role === 'Tour',
-        isFinished: finished,
-        onClose: () => this._goHome(),
-      });
-    } catch (e) {
-      recordError(e, 'endGame');
-    }
+    await this._showResult({
+      isWinner: won,
+      balance,
+      isTournament: this.widget.role === 'Tour',
+      isFinished: finished,
+    });
   }
 
   async exitBackGame(stopHost: boolean): Promise<void> {
@@ -264,19 +181,11 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
       this._emit('stopHost', this._tableQuery());
       await this._wait(1000);
     }
-    try {
-      this._closeConnection(false);
-      await this.sound.stopAllSounds();
-      if (this.isShown()) this._goHome();
-    } catch (e) {
-      recordError(e, 'exitBackGame');
-    }
+    await this._leave();
   }
 
-  /** A waiting view keeps a running countdown and otherwise starts a fresh one of its length. */
-  ensureWaitingTimer(seconds: number): void {
-    if (this.disposed || this.isLeaving || this.timer.isRunning) return;
-    this._replaceTimer(seconds);
+  leaveMatch(): Promise<void> {
+    return this.exitBackGame(false);
   }
 
   get waitingSeconds(): number {
@@ -292,34 +201,7 @@ export abstract class BackgammonGameConnection<D extends DiceHandle = DiceHandle
     }
   }
 
-  protected _replaceTimer(seconds: number): void {
-    const old = this.timer;
-    old.stop();
-    old.dispose();
-    const next = new CustomTimer(seconds, () => this.handleTimerFinished());
-    next.start();
-    this.timerNotifier.value = next;
-  }
-
-  showDialogGame(
-    message: string,
-    accept: () => void,
-    title: string,
-    options: { onClose?: () => void; txtBtnClose?: string } = {},
-  ): void {
-    if (!this.isShown()) return;
-    this.deps.ui.showDialog({
-      title,
-      message,
-      confirmLabel: this.t.bgmAcceptRequest,
-      cancelLabel: options.txtBtnClose ?? this.t.bgmClose,
-      onConfirm: accept,
-      ...(options.onClose ? { onCancel: options.onClose } : {}),
-      barrierDismissible: false,
-    });
-  }
-
-  handleTimerFinished(): void {
+  override handleTimerFinished(): void {
     if (!this.isShown() || this.isLeaving) return;
     void this.exitBackGame(this.widget.role === 'host');
   }

@@ -1,21 +1,30 @@
 import { DiceModel } from './models/diceModel';
 import { PlayerModel } from './models/player';
 import {
+  atMost,
   BoardPayloadError,
+  inRange,
   isObject,
   type JsonObject,
+  LIMITS,
   readBool,
   readList,
   readObject,
   readText,
 } from './models/wire_read';
 
-/** Whole numbers arrive as numbers or as decimal texts depending on the server's serializer. */
-export function toInt(v: unknown, what: string): number {
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return Number.parseInt(v, 10);
+/**
+ * Whole numbers arrive as numbers or as decimal texts depending on the server's serializer; each
+ * is taken only inside the range the game allows for it.
+ */
+export function toInt(v: unknown, what: string, range: readonly [number, number]): number {
+  if (typeof v === 'number') return inRange(v, what, range);
+  if (typeof v === 'string' && /^-?\d+$/.test(v.trim())) return inRange(Number.parseInt(v, 10), what, range);
   throw new BoardPayloadError(`${what}: expected a whole number`);
 }
+
+const readDice = (payload: unknown, what: string): unknown[] =>
+  atMost(readList(readObject(payload, what)['dices'], 'dices'), 'dices', LIMITS.dicePerRoll);
 
 export const optTextOrEmpty = (o: JsonObject, key: string): string => {
   const v = o[key];
@@ -24,24 +33,24 @@ export const optTextOrEmpty = (o: JsonObject, key: string): string => {
 
 /** A rolled die list of "dicesApi"; selectability comes from the server only on the local turn. */
 export function readRolledDice(payload: unknown, localTurn: boolean): DiceModel[] {
-  const list = readList(readObject(payload, 'dicesApi')['dices'], 'dices');
-  return list.map((entry) => {
+  return readDice(payload, 'dicesApi').map((entry) => {
     const o = readObject(entry, 'dice');
-    const value = toInt(o['value'], 'value');
+    const value = toInt(o['value'], 'value', LIMITS.die);
     return new DiceModel(value, false, localTurn ? readBool(o, 'can_select') : true);
   });
 }
 
 /** "showRollApi": an already played roll, shown with every die used. */
 export function readShownRoll(payload: unknown): DiceModel[] {
-  const list = readList(readObject(payload, 'showRollApi')['dices'], 'dices');
-  return list.map((entry) => new DiceModel(toInt(readObject(entry, 'dice')['value'], 'value'), true, true));
+  return readDice(payload, 'showRollApi').map(
+    (entry) => new DiceModel(toInt(readObject(entry, 'dice')['value'], 'value', LIMITS.die), true, true),
+  );
 }
 
 export function readDraw(payload: unknown): [number, number] {
   const list = readList(payload, 'draw');
   if (list.length < 2) throw new BoardPayloadError('draw: expected two dice');
-  return [toInt(list[0], 'draw[0]'), toInt(list[1], 'draw[1]')];
+  return [toInt(list[0], 'draw[0]', LIMITS.die), toInt(list[1], 'draw[1]', LIMITS.die)];
 }
 
 export interface PlayersPayload {
@@ -61,7 +70,10 @@ export interface WinHands {
 
 export function readWinHands(o: JsonObject): WinHands {
   const w = readObject(o['winHands'], 'winHands');
-  return { host: toInt(w['host'], 'winHands.host'), guest: toInt(w['guest'], 'winHands.guest') };
+  return {
+    host: toInt(w['host'], 'winHands.host', LIMITS.hands),
+    guest: toInt(w['guest'], 'winHands.guest', LIMITS.hands),
+  };
 }
 
 export interface TableInfo {
@@ -83,7 +95,8 @@ export function readTableInfo(payload: unknown, hasKey: 'isDouble' | 'hasDouble'
 export function readRebuildRoll(o: JsonObject): DiceModel[] {
   const rollData = o['rollData'];
   if (!isObject(rollData) || !Array.isArray(rollData['roll'])) return [];
-  return rollData['roll'].map((v, i) => new DiceModel(toInt(v, `roll[${i}]`), false, true));
+  const roll = atMost(rollData['roll'], 'roll', LIMITS.dicePerRoll);
+  return roll.map((v, i) => new DiceModel(toInt(v, `roll[${i}]`, LIMITS.die), false, true));
 }
 
 export const readName = (payload: unknown, what: string): string => readText(readObject(payload, what), 'name');

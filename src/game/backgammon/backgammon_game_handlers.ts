@@ -119,23 +119,25 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
   protected async _onInitTable(payload: unknown): Promise<void> {
     const o = readObject(payload, 'initTable');
     const info = readTableInfo(o, 'isDouble');
+    const type = typeof o['type'] === 'string' ? o['type'] : '';
+    // Read whole before anything is written, so a bad hand end leaves the last one standing.
+    const nextHand = type === 'next-hand' ? { winner: readText(o, 'winner'), wins: readWinHands(o) } : null;
     this.updateTableInfo(info.hasDouble, info.doubleUse, info.pending);
     this._updateBoard(o, o['outs'], o['takes']);
-    const type = typeof o['type'] === 'string' ? o['type'] : '';
     const m = this.manager;
-    if (type === 'next-hand') {
-      this.moveMap = {};
+    if (nextHand !== null) {
+      this._clearMoves();
       m.canSend.value = false;
       m.diceActive.value = false;
-      this.game.turn = readText(o, 'winner') === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
-      const wins = readWinHands(o);
+      this.game.turn = nextHand.winner === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
+      const wins = nextHand.wins;
       this.game.player.wins = wins.host;
       this.game.opponent.wins = wins.guest;
       m.handCounter.value += 1;
       m.boardTick.value += 1;
     } else if (type === 'reset') {
       m.measureCells.value = true;
-      this.moveMap = {};
+      this._clearMoves();
       m.canSend.value = false;
       m.gameStarted.value = true;
     } else {
@@ -147,6 +149,12 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
       }
       m.boardTick.value += 1;
     }
+  }
+
+  /** A new board starts the move list afresh: keys of refused turns are not carried on for ever. */
+  private _clearMoves(): void {
+    this.moveMap = {};
+    this.moveCounter = 0;
   }
 
   protected _onDraw(payload: unknown): void {
@@ -263,12 +271,14 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
   protected async _onRebuild(payload: unknown): Promise<void> {
     const o = readObject(payload, 'RebuildGameApi');
     const current = readText(o, 'currentPlayer');
+    const mine = current === this.widget.userName;
+    const roll = mine ? [] : readRebuildRoll(o);
     const m = this.manager;
-    this.game.turn = current === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
+    this.game.turn = mine ? PlayerTurn.you : PlayerTurn.opponent;
     m.measureCells.value = false;
     m.boardTick.value += 1;
-    if (this.game.turn === PlayerTurn.you) m.canRoll.value = true;
-    else await this.showDiceDisconnect(readRebuildRoll(o));
+    if (mine) m.canRoll.value = true;
+    else await this.showDiceDisconnect(roll);
     m.loading.value = false;
   }
 

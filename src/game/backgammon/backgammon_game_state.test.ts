@@ -1,16 +1,15 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
-import { ConfigManager } from '../../config/config_manager';
+import type { SoundService } from '../../common/widgets/sound_service';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { locator } from '../../locator';
-import { crashReporter, MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/route';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import {
+  closeMatchTestWorld,
+  openMatchTestWorld,
+  ScriptedMatchServer,
+  serverSends as sendFrom,
+  until,
+} from '../match_shell/match_test_server';
+import { crashReporter } from '../../platform/crash_reporter';
+import type { Navigator } from '../../platform/navigation/navigator';
 import { backgammonManager as m } from './back_manager';
 import {
   _BackgammonGameState,
@@ -23,77 +22,6 @@ import {
 import { BackgammonModel } from './models/backgammonModel';
 import type { DiceModel } from './models/diceModel';
 import { PlayerModel, PlayerTurn } from './models/player';
-
-// ---- a scripted game namespace on a free loopback port ----
-
-interface Received {
-  event: string;
-  args: unknown[];
-}
-
-class ScriptedGameServer {
-  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown>; cookie?: string }[] = [];
-  readonly received: Received[] = [];
-  disconnects = 0;
-  url = '';
-  private http: HttpServer | null = null;
-  private io: Server | null = null;
-
-  async start(): Promise<this> {
-    this.http = createServer();
-    this.io = new Server(this.http, { transports: ['websocket'] });
-    const nsp = this.io.of('/bgmGame');
-    nsp.use((socket, next) => {
-      const hs = socket.handshake;
-      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query }, cookie: hs.headers.cookie });
-      next(hs.auth['authorization'] === 'refused' ? new Error('unauthorized') : undefined);
-    });
-    nsp.on('connection', (socket) => {
-      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
-      socket.on('disconnect', () => {
-        this.disconnects += 1;
-      });
-    });
-    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
-    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
-    return this;
-  }
-
-  sockets(): ServerSocket[] {
-    return [...this.io!.of('/bgmGame').sockets.values()];
-  }
-
-  emit(event: string, ...args: unknown[]): void {
-    for (const s of this.sockets()) s.emit(event, ...args);
-  }
-
-  events(): string[] {
-    return this.received.map((r) => r.event);
-  }
-
-  argsOf(event: string): unknown[][] {
-    return this.received.filter((r) => r.event === event).map((r) => r.args);
-  }
-
-  reset(): void {
-    this.received.length = 0;
-    this.handshakes.length = 0;
-    this.disconnects = 0;
-  }
-
-  async stop(): Promise<void> {
-    await new Promise<void>((r) => this.io?.close(() => r()));
-  }
-}
-
-/** Waits on real time: the fake clock only drives the screen's own delays. */
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 15_000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`${what} not met in time`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
 
 // ---- fixtures ----
 
@@ -185,7 +113,7 @@ function fakeDice(): FakeDice {
   };
 }
 
-let server: ScriptedGameServer;
+let server: ScriptedMatchServer;
 let nav: Navigator;
 let rec: Recorder;
 let shown: boolean;
@@ -193,36 +121,17 @@ let sound: SoundService;
 const states: _BackgammonGameState<FakeDice>[] = [];
 
 beforeAll(async () => {
-  server = await new ScriptedGameServer().start();
+  server = await new ScriptedMatchServer('bgmGame', 'unauthorized').start();
 });
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  ConfigManager.resetForTest({ defaultUrl: server.url });
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  await prefs.saveLang('en');
-  locator.registerSingleton(PrefsOperator, prefs);
-  sound = new SoundService();
-  vi.spyOn(sound, 'playSound');
-  vi.spyOn(sound, 'stopAllSounds');
-  locator.registerSingleton(SoundService, sound);
-  setCrashReporter(new MemoryCrashReporter());
-  nav = new Navigator();
-  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
-  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
+  ({ nav, sound } = await openMatchTestWorld(server));
   rec = { snacks: [], dialogs: [], results: [] };
   shown = true;
-  server.reset();
 });
 
-afterEach(async () => {
-  for (const s of states.splice(0)) s.dispose();
-  await until(() => server.sockets().length === 0, 'all clients gone');
-  vi.useRealTimers();
-});
+afterEach(() => closeMatchTestWorld(server, states));
 
 function open(role = 'host', token = 'tok'): _BackgammonGameState<FakeDice> {
   const ui: BackgammonGameUi = {
@@ -261,20 +170,8 @@ async function connected(role = 'host'): Promise<_BackgammonGameState<FakeDice>>
   return s;
 }
 
-/** Sends server events and waits until the client has seen the last one. */
-async function serverSends(s: _BackgammonGameState<FakeDice>, ...events: [string, ...unknown[]][]): Promise<void> {
-  let seen = 0;
-  const socket = s.socket!;
-  const count = () => {
-    seen += 1;
-  };
-  socket.onAny(count);
-  for (const [event, ...args] of events) server.emit(event, ...args);
-  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
-  socket.offAny(count);
-  // Let handlers that continue after a resolved promise run.
-  await vi.advanceTimersByTimeAsync(0);
-}
+const serverSends = (s: _BackgammonGameState<FakeDice>, ...events: [string, ...unknown[]][]) =>
+  sendFrom(server, s.socket!, ...events);
 
 async function startMatch(s: _BackgammonGameState<FakeDice>, first = ME.name): Promise<void> {
   await serverSends(
@@ -397,7 +294,7 @@ describe('start and opening roll', () => {
       2,
       1,
     ]);
-    expect([s.moveMap, s.moveCounter, m.canSend.value]).toEqual([{}, 1, false]);
+    expect([s.moveMap, s.moveCounter, m.canSend.value]).toEqual([{}, 0, false]);
   });
 });
 
@@ -482,15 +379,25 @@ describe('the local turn', () => {
     expect([s.moveMap, s.moveCounter, s.game.turn, m.turn.value]).toEqual([{}, 0, PlayerTurn.opponent, 'guest']);
   });
 
+  it('starts the move keys afresh with a rebuilt board after a refused turn', async () => {
+    const s = await connected();
+    await startMatch(s);
+    s._addMove(0, 3, 0);
+    s._sendMoves();
+    await serverSends(s, ['getMove', false]);
+    await serverSends(s, ['initTable', { ...openingBoard(), type: 'reset' }]);
+    expect([s.moveMap, s.moveCounter]).toEqual([{}, 0]);
+    s._addMove(11, 5, 2);
+    expect(Object.keys(s.moveMap)).toEqual(['0']);
+  });
+
   it('keeps "Done" while the connection is down and queues nothing for later', async () => {
     const s = await connected();
     await startMatch(s);
     s._addMove(18, 6, 10);
     for (const c of server.sockets()) c.disconnect(true);
     await until(() => !m.socketConnected.value);
-    m.canSend.value = false;
-    s._sendMoves();
-    expect(m.canSend.value).toBe(true);
+    expect(s._sendMoves()).toBe(false);
     expect(rec.snacks.at(-1)).toMatchObject({ kind: 'warning', title: 'Connection lost', duration: 3000 });
     expect(s.socket!.sendBuffer).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
@@ -624,5 +531,107 @@ describe('malformed payloads', () => {
     await serverSends(s, ['initTable', { ...openingBoard(), cells: 'oops' }]);
     expect(s.game.cells[11]!.pieces).toHaveLength(5);
     expect(crashReporter().records.length).toBeGreaterThan(0);
+  });
+});
+
+describe('numbers outside what the game allows', () => {
+  type Payload = [string, ...unknown[]];
+  const die = (value: unknown) => ({
+    dices: [
+      { value, can_select: true },
+      { value: 3, can_select: true },
+    ],
+  });
+  const stackOf = (n: number) => ({
+    ...openingBoard(),
+    cells: openingBoard().cells.map((c, i) => (i === 9 ? pieces(ME.id, 0, n) : c)),
+  });
+  const nextHand = (host: unknown) => ({
+    ...openingBoard(),
+    type: 'next-hand',
+    winner: ME.name,
+    winHands: { host, guest: 0 },
+  });
+  const withBank = (timeBank: unknown) => ({
+    host: { ...players.host, time_bank: { ...players.host.time_bank, timeBank } },
+    guest: players.guest,
+  });
+  const withWins = (wins: unknown) => ({ host: { ...players.host, wins }, guest: players.guest });
+  const moveOf = (d: unknown, to: unknown = 4) => ({ '0': { to, dices: [d], piece: 15 } });
+  const rebuild = (roll: unknown[]) => ({ currentPlayer: OTHER.name, rollData: { roll } });
+  const diceOf = (s: _BackgammonGameState<FakeDice>) => s.game.dices?.map((d) => d.value).join(',') ?? '';
+
+  // Each bad payload is recorded and changes nothing; the good one after it shows the match goes on.
+  const cases: [string, Payload, Payload, (s: _BackgammonGameState<FakeDice>) => unknown][] = [
+    ['a huge die', ['dicesApi', die(1e21)], ['dicesApi', die(5)], diceOf],
+    ['a negative die', ['dicesApi', die(-2)], ['dicesApi', die(5)], diceOf],
+    ['a fractional die', ['dicesApi', die(2.5)], ['dicesApi', die(5)], diceOf],
+    ['a die as "NaN"', ['dicesApi', die('NaN')], ['dicesApi', die(5)], diceOf],
+    ['a seventh face', ['showRollApi', die(7)], ['showRollApi', die(6)], diceOf],
+    ['five dice in a roll', ['dicesApi', dice(1, 1, 1, 1, 1)], ['dicesApi', dice(1, 1, 1, 1)], diceOf],
+    ['an opening die of 0', ['draw', [0, 4]], ['draw', [6, 4]], (s) => s.rollDiceRController!.calls.join()],
+    ['a huge hand count', ['initTable', nextHand(1e21)], ['initTable', nextHand(2)], (s) => s.game.player.wins],
+    ['a negative hand count', ['initTable', nextHand('-1')], ['initTable', nextHand(2)], (s) => s.game.player.wins],
+    [
+      'a player with a huge time bank',
+      ['playersData', withBank(1e21)],
+      ['playersData', withBank(90)],
+      () => m.hostBank.value,
+    ],
+    [
+      'a player with negative wins',
+      ['playersData', withWins(-1)],
+      ['playersData', withWins(1)],
+      (s) => s.game.player.wins,
+    ],
+    [
+      'sixteen pieces on a point',
+      ['initTable', stackOf(16)],
+      ['initTable', stackOf(3)],
+      (s) => s.game.cells[9]!.pieces.length,
+    ],
+    [
+      'a bar of sixteen',
+      ['initTable', board({}, { [OTHER.id]: pieces(OTHER.id, 0, 16) })],
+      ['initTable', board({}, { [OTHER.id]: pieces(OTHER.id, 0, 1) })],
+      (s) => s.game.outs?.get(OTHER.id)?.length,
+    ],
+    [
+      'a roll of the other side too long',
+      ['RebuildGameApi', rebuild([1, 1, 1, 1, 1])],
+      ['RebuildGameApi', rebuild([2, 3])],
+      diceOf,
+    ],
+    ['a roll of the other side huge', ['RebuildGameApi', rebuild([1e21])], ['RebuildGameApi', rebuild([2, 3])], diceOf],
+    [
+      'five moves in one turn',
+      ['move', { ...moveOf(1), '1': {}, '2': {}, '3': {}, '4': {} }],
+      ['move', {}],
+      () => m.canRoll.value,
+    ],
+    ['a move by a die of 9', ['move', moveOf(9)], ['move', {}], () => m.canRoll.value],
+    ['a move to cell 25', ['move', moveOf(1, 25)], ['move', {}], () => m.canRoll.value],
+  ];
+
+  it.each(cases)('%s is recorded and ignored, and the match goes on', async (_, bad, good, probe) => {
+    const s = await connected();
+    await startMatch(s, OTHER.name);
+    const before = probe(s);
+    const records = crashReporter().records.length;
+    await serverSends(s, bad);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(crashReporter().records.length).toBeGreaterThan(records);
+    expect(probe(s)).toEqual(before);
+    await serverSends(s, good);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(probe(s)).not.toEqual(before);
+  });
+
+  it('a tournament waiting time out of range keeps the usual 120 s', async () => {
+    const s = await connected('Tour');
+    await serverSends(s, ['hostWaiting', { duration: 1e21 }], ['hostWaiting', { duration: -5 }]);
+    expect(s.waitingSeconds).toBe(120);
+    await serverSends(s, ['hostWaiting', { duration: 90 }]);
+    expect(s.waitingSeconds).toBe(90);
   });
 });

@@ -5,7 +5,7 @@ import type { DiceHandle } from './backgammon_game_types';
 import { emojiAsset, isEmojiKey } from './widgets/emoji_keys';
 import { moveRecord, readWatchedMoves } from './models/move_wire';
 import { PlayerTurn } from './models/player';
-import { isObject, readObject, readText } from './models/wire_read';
+import { isObject, LIMITS, readObject, readText } from './models/wire_read';
 
 export { HOME_ROUTE } from './backgammon_game_types';
 export type {
@@ -37,7 +37,7 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     on('hostWaiting', (p) => {
       if (this.widget.role !== 'Tour') return;
       const d = isObject(p) ? p['duration'] : undefined;
-      if (d != null) this.tourWaitSeconds = toInt(d, 'duration');
+      if (d != null) this.tourWaitSeconds = toInt(d, 'duration', LIMITS.seconds);
     });
     on('showRequest', (p) => this._handleShowRequest(p));
     on('tourGuest', () => this._emit('playRequest', this._tableQuery()));
@@ -70,7 +70,7 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     on('move', (p) => this._onOpponentMove(p));
     on('getMove', (p) => this._onGetMove(p));
     on('RebuildGameApi', (p) => this._onRebuild(p));
-    on('nextHandsMessage', () => this._onNextHandsMessage());
+    on('nextHandsMessage', () => this._exclusive('roundEnd', () => this._onNextHandsMessage()));
     on('message', (p) => this._onMessage(p));
     on('messageEmoji', (p) => this._onEmoji(p));
     on('raiseRequest', () => this._onRaiseRequest());
@@ -97,7 +97,7 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     if (action) {
       this.isLeaving = true;
       await this._wait(4500);
-      this._closeConnection(false);
+      this._closeConnection();
       this._goHome();
     } else if (this.manager.loading.value) {
       await this._wait(3000);
@@ -176,25 +176,10 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
     this.moveCounter += 1;
   }
 
-  _sendMoves(): void {
-    if (this.isWatcher) return;
-    // "Done" stays available until the moves have really left.
-    if (!this._emit('move', this.moveMap)) this.manager.canSend.value = true;
-  }
-
-  /** The exit button and the system back action. A waiting host leaving this way sends no "stopHost". */
-  confirmExit(): void {
-    this.showDialogGame(this.t.bgmExitMessage, () => void this.exitBackGame(false), this.t.bgmExitGame);
-  }
-
-  confirmConcede(): void {
-    this.showDialogGame(
-      this.t.bgmConcedeMessage,
-      () => {
-        if (this._emit('giveup', { user: this.widget.userName, type: 'giveup' })) this.manager.loading.value = true;
-      },
-      this.t.bgmConcede,
-    );
+  /** "Done": true when the moves left; refused ones stay for the next try. */
+  _sendMoves(): boolean {
+    if (this.isWatcher) return false;
+    return this._emit('move', this.moveMap);
   }
 
   /** The board's "double" button. */

@@ -1,10 +1,14 @@
-import type { SnackKind } from '../../common/widgets/my_snackbar';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Navigator } from '../../platform/navigation/navigator';
+import type {
+  MatchDeps,
+  MatchResultSpec,
+  MatchUi,
+  MatchConnection as ShellConnection,
+  MatchDialogSpec as ShellDialogSpec,
+} from '../match_shell/match_types';
 import type { BackgammonModel } from './models/backgammonModel';
 import type { DiceModel } from './models/diceModel';
 
-export const HOME_ROUTE = '/socketConnectorGameInfo';
+export { HOME_ROUTE } from '../match_shell/match_types';
 
 /** What the join screen hands the match screen. */
 export interface BackgammonGameArgs {
@@ -32,46 +36,18 @@ export interface DiceHandle {
   reset?: Maybe<() => void>;
 }
 
-export interface MatchDialogSpec {
-  title: string;
-  message: string;
-  confirmLabel: string;
-  cancelLabel: string;
-  /** Runs after the dialog has closed. */
-  onConfirm: () => void;
-  /** Runs before the dialog closes. */
-  onCancel?: () => void;
-  barrierDismissible: boolean;
-}
+export type MatchDialogSpec = ShellDialogSpec;
+export type ResultSpec = MatchResultSpec;
 
-export interface ResultSpec {
-  isWinner: boolean;
-  balance: string;
-  isTournament: boolean;
-  isFinished: boolean;
-  onClose: () => void;
-}
-
-/** The screen's side of the controller: texts of the current language, messages and pages. */
-export interface BackgammonGameUi {
-  texts(): AppLocalizations;
-  snack(kind: SnackKind, message: string, options?: { title?: string; duration?: number }): void;
-  showDialog(setup: MatchDialogSpec): void;
-  /** Replaces the whole stack with the result page. */
-  showResult(setup: ResultSpec): void;
+/** The screen's side of the controller: the shell's messages and pages, and the screen's orientation. */
+export interface BackgammonGameUi extends MatchUi {
   lockLandscape(): void;
   lockPortrait(): void;
 }
 
-export interface BackgammonGameDeps<D extends DiceHandle = DiceHandle> {
-  ui: BackgammonGameUi;
+export interface BackgammonGameDeps<D extends DiceHandle = DiceHandle> extends MatchDeps<BackgammonGameUi> {
   createDiceHandle: () => D;
-  navigator?: Navigator;
 }
 
 /** The connection as the board and the player panel may use it: every emit passes the match's gate. */
-export interface MatchConnection {
-  emit(event: string, ...args: unknown[]): boolean;
-  readonly connected: boolean;
-  connect(): void;
-}
+export type MatchConnection = ShellConnection;

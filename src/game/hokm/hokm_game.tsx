@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { MdClose, MdExitToApp, MdFlag, MdSync } from 'react-icons/md';
 import { useT } from '../../common/utils/context_extensions';
-import { LoadingAnimation } from '../../common/widgets/animation';
 import { GameNoteDialog } from '../../common/widgets/back_start';
 import { MyLoadingWidget } from '../../common/widgets/my_loading';
 import { useCustomTimer } from '../../common/widgets/my_timer';
@@ -13,8 +12,9 @@ import { useScreenSize } from '../../config/theme/neu/neu_theme';
 import { NeuColors } from '../../config/theme/neu/theme_data';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { LottieView } from '../../platform/lottie/lottie_view';
-import { useMounted, useWillPop } from '../../platform/navigation/navigator';
 import { useValueListenable } from '../../platform/value_notifier';
+import { MatchFrame } from '../match_shell/match_frame';
+import { useMatchController } from '../match_shell/use_match_controller';
 import { hokmManager } from './hokm_manager';
 import { _HokmGameState, type HokmGameArgs } from './hokm_game_state';
 import { createHokmGameUi } from './hokm_game_ui';
@@ -28,35 +28,20 @@ export type HokmGameProps = HokmGameArgs;
 /** One Hokm match, from waiting for the other player to the result. */
 export function HokmGame(props: HokmGameProps) {
   const t = useT();
-  const textsRef = useRef(t);
-  textsRef.current = t;
-  const mounted = useMounted();
-  const [state, setState] = useState<_HokmGameState | null>(null);
-  const stateRef = useRef<_HokmGameState | null>(null);
-  const propsRef = useRef(props);
-
-  useEffect(() => {
-    const s = new _HokmGameState(propsRef.current, mounted, { ui: createHokmGameUi(() => textsRef.current) });
-    stateRef.current = s;
-    s.initState();
-    setState(s);
-    return () => {
-      stateRef.current = null;
-      s.dispose();
-    };
-  }, [mounted]);
-
-  // The back action never leaves silently: it asks first.
-  useWillPop(() => {
-    stateRef.current?.confirmExit();
-    return false;
-  });
-
+  const state = useMatchController(
+    (texts, isShown) => new _HokmGameState(props, isShown, { ui: createHokmGameUi(texts) }),
+  );
   return (
-    <div className="hokm-game" data-testid="hokm-game" data-role={props.role}>
-      {state ? <GameBody state={state} t={t} /> : <Spinner />}
-      <LoadingLayer />
-    </div>
+    <MatchFrame
+      controller={state}
+      className="hokm-game"
+      testId="hokm-game"
+      role={props.role}
+      loadingMessage="... Loading"
+      spinner={<Spinner />}
+    >
+      {(s) => <GameBody state={s} t={t} />}
+    </MatchFrame>
   );
 }
 
@@ -66,11 +51,6 @@ function Spinner() {
       <MyLoadingWidget size={50} />
     </div>
   );
-}
-
-function LoadingLayer() {
-  const loading = useValueListenable(hokmManager.isLoading);
-  return loading ? <LoadingAnimation message="... Loading" /> : null;
 }
 
 function GameBody({ state, t }: { state: _HokmGameState; t: AppLocalizations }) {

@@ -1,81 +1,18 @@
-import { createServer, type Server as HttpServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { Server, type Socket as ServerSocket } from 'socket.io';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
-import { ConfigManager } from '../../config/config_manager';
+import type { SoundService } from '../../common/widgets/sound_service';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { locator } from '../../locator';
-import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { Navigator } from '../../platform/navigation/navigator';
-import { PageRoute } from '../../platform/navigation/route';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import {
+  closeMatchTestWorld,
+  openMatchTestWorld,
+  ScriptedMatchServer,
+  serverSends as sendFrom,
+  until,
+} from '../match_shell/match_test_server';
+import type { Navigator } from '../../platform/navigation/navigator';
 import { HOME_ROUTE } from '../backgammon/backgammon_game_types';
 import { hokmManager as m } from './hokm_manager';
 import { _HokmGameState, type HokmDialogSpec, type HokmGameUi, type HokmResultSpec } from './hokm_game_state';
 import { placeholderHokmModel, PlayerTurn } from './models/hokmModel';
-
-// ---- a scripted Hokm namespace on a free loopback port ----
-
-class ScriptedHokmServer {
-  readonly handshakes: { auth: Record<string, unknown>; query: Record<string, unknown> }[] = [];
-  readonly received: { event: string; args: unknown[] }[] = [];
-  url = '';
-  private http: HttpServer | null = null;
-  private io: Server | null = null;
-
-  async start(): Promise<this> {
-    this.http = createServer();
-    this.io = new Server(this.http, { transports: ['websocket'] });
-    const nsp = this.io.of('/hokmGame');
-    nsp.use((socket, next) => {
-      const hs = socket.handshake;
-      this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query } });
-      next(hs.auth['authorization'] === 'refused' ? new Error('Invalid Token') : undefined);
-    });
-    nsp.on('connection', (socket) => {
-      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
-    });
-    await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
-    this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
-    return this;
-  }
-
-  sockets(): ServerSocket[] {
-    return [...this.io!.of('/hokmGame').sockets.values()];
-  }
-
-  emit(event: string, ...args: unknown[]): void {
-    for (const s of this.sockets()) s.emit(event, ...args);
-  }
-
-  events(): string[] {
-    return this.received.map((r) => r.event);
-  }
-
-  argsOf(event: string): unknown[][] {
-    return this.received.filter((r) => r.event === event).map((r) => r.args);
-  }
-
-  reset(): void {
-    this.received.length = 0;
-    this.handshakes.length = 0;
-  }
-
-  async stop(): Promise<void> {
-    await new Promise<void>((r) => this.io?.close(() => r()));
-  }
-}
-
-/** Waits on real time: the fake clock only drives the screen's own delays. */
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 15_000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`${what} not met in time`);
-    await new Promise((r) => setImmediate(r));
-  }
-}
 
 // ---- fixtures ----
 
@@ -100,7 +37,7 @@ interface Recorder {
   results: HokmResultSpec[];
 }
 
-let server: ScriptedHokmServer;
+let server: ScriptedMatchServer;
 let nav: Navigator;
 let rec: Recorder;
 let shown: boolean;
@@ -108,36 +45,17 @@ let sound: SoundService;
 const states: _HokmGameState[] = [];
 
 beforeAll(async () => {
-  server = await new ScriptedHokmServer().start();
+  server = await new ScriptedMatchServer('hokmGame', 'Invalid Token').start();
 });
 afterAll(() => server.stop());
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-  ConfigManager.resetForTest({ defaultUrl: server.url });
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  await prefs.saveLang('en');
-  locator.registerSingleton(PrefsOperator, prefs);
-  sound = new SoundService();
-  vi.spyOn(sound, 'playSound').mockResolvedValue();
-  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
-  locator.registerSingleton(SoundService, sound);
-  setCrashReporter(new MemoryCrashReporter());
-  nav = new Navigator();
-  nav.setRoutes(new Map([[HOME_ROUTE, () => null]]));
-  nav.push(new PageRoute({ builder: () => null, name: '/match' }));
+  ({ nav, sound } = await openMatchTestWorld(server));
   rec = { snacks: [], dialogs: [], trumpChoices: [], results: [] };
   shown = true;
-  server.reset();
 });
 
-afterEach(async () => {
-  for (const s of states.splice(0)) s.dispose();
-  await until(() => server.sockets().length === 0, 'all clients gone');
-  vi.useRealTimers();
-});
+afterEach(() => closeMatchTestWorld(server, states));
 
 function open(role = 'host', token = 'tok'): _HokmGameState {
   const ui: HokmGameUi = {
@@ -170,19 +88,7 @@ async function connected(role = 'host'): Promise<_HokmGameState> {
   return s;
 }
 
-/** Sends server events and waits until the client has seen the last one. */
-async function serverSends(s: _HokmGameState, ...events: [string, ...unknown[]][]): Promise<void> {
-  let seen = 0;
-  const socket = s.socket!;
-  const count = () => {
-    seen += 1;
-  };
-  socket.onAny(count);
-  for (const [event, ...args] of events) server.emit(event, ...args);
-  await until(() => seen >= events.length, `client saw ${events.map((e) => e[0]).join(', ')}`);
-  socket.offAny(count);
-  await vi.advanceTimersByTimeAsync(0);
-}
+const serverSends = (s: _HokmGameState, ...events: [string, ...unknown[]][]) => sendFrom(server, s.socket!, ...events);
 
 async function received(event: string, count = 1): Promise<void> {
   await until(() => server.argsOf(event).length >= count, `server got ${event}`);
@@ -198,6 +104,7 @@ describe('the connection', () => {
     expect(server.handshakes[0]).toEqual({
       auth: { authorization: 'tok', tableId: '12' },
       query: expect.objectContaining({ table: '12', lng: 'en' }),
+      cookie: 'i18next=en; nsid=tok',
     });
     await vi.advanceTimersByTimeAsync(100);
     expect(server.events()).toEqual([]);
@@ -464,12 +371,12 @@ describe('resynchronisation', () => {
     expect([m.turn.value, s.game.turn]).toEqual(['host', PlayerTurn.you]);
   });
 
-  it('is dropped when a new hand begins during its 500 ms wait', async () => {
+  it('is dropped when a new hand begins during its 500 ms wait, and the new hand lifts the overlay', async () => {
     const s = await connected('disconnect');
     m.isLoading.value = true;
     await serverSends(s, ['playersData', { state: burning }], ['newTurn']);
     await vi.advanceTimersByTimeAsync(600);
-    expect([m.burnMode.value, m.isLoading.value]).toEqual([false, true]);
+    expect([m.burnMode.value, m.isLoading.value]).toEqual([false, false]);
   });
 
   it('reopens the trump choice for a hakem without trump', async () => {

@@ -128,7 +128,7 @@ export class _HokmGameState extends HokmGameConnection {
       this.game.turn = PlayerTurn.opponent;
       m.startNewRound();
     });
-    on('finishRound', (p) => this._onFinishRound(p));
+    on('finishRound', (p) => this._exclusive('roundEnd', () => this._onFinishRound(p)));
     on('win', (p) => this._onResult(p, true));
     on('lose', (p) => this._onResult(p, false));
     on('messageEmoji', (p) => this._onEmoji(p));
@@ -193,8 +193,7 @@ export class _HokmGameState extends HokmGameConnection {
       t.hokmPressAccept,
       () => this._emit('acceptRequest'),
       `${t.hokmUser} ${name}  ${t.hokmHasGameRequest}`,
-      () => this._emit('rejectRequest'),
-      t.hokmRejectRequest,
+      { onClose: () => this._emit('rejectRequest'), txtBtnClose: t.hokmRejectRequest },
     );
   }
 
@@ -205,7 +204,7 @@ export class _HokmGameState extends HokmGameConnection {
       const active = requiredBool(o, 'active');
       this.manager.isLoading.value = true;
       if (active) {
-        this._emit('reconnectHokm');
+        this.resync();
         return;
       }
       await this._wait(3000);
@@ -213,11 +212,6 @@ export class _HokmGameState extends HokmGameConnection {
     } catch (e) {
       recordError(e, 'hokm server error');
     }
-  }
-
-  private _askForResync(): void {
-    this.manager.isLoading.value = true;
-    this._emit('reconnectHokm');
   }
 
   private async _onPlayersDataDis(payload: unknown): Promise<void> {
@@ -286,15 +280,16 @@ export class _HokmGameState extends HokmGameConnection {
     m.updateWins(winH, winG);
   }
 
-  private async _onResult(payload: unknown, won: boolean): Promise<void> {
+  private _onResult(payload: unknown, won: boolean): Promise<void> {
     const balanceValue = payloadObject(payload, won ? 'win' : 'lose')['balance'];
     const balance = balanceValue == null ? '' : toText(balanceValue);
-    this.manager.isLoading.value = true;
-    if (won) await this.sound.playSound('winner');
-    else void this.sound.playSound('losser');
-    this.isLeaving = true;
-    await this._wait(2000);
-    await this.endGame(won, balance);
+    return this._endOnce(async () => {
+      this.manager.isLoading.value = true;
+      if (won) await this.sound.playSound('winner');
+      else void this.sound.playSound('losser');
+      await this._wait(2000);
+      await this.endGame(won, balance);
+    });
   }
 
   private async _onEmoji(payload: unknown): Promise<void> {
@@ -314,7 +309,12 @@ export class _HokmGameState extends HokmGameConnection {
     if (m.showIntro.value) m.showIntro.value = false;
     const generation = m.generation;
     await this._wait(500);
-    if (!this.isShown() || m.generation !== generation) return;
+    if (!this.isShown()) return;
+    if (m.generation !== generation) {
+      // The picture is stale, but the hand that replaced it is live: nothing is left to wait for.
+      m.isLoading.value = false;
+      return;
+    }
     const t = this.t;
     if (requiredBool(state, 'isReady')) {
       m.updateTrumpSuit(readText(state, 'hokm', true));
@@ -373,41 +373,11 @@ export class _HokmGameState extends HokmGameConnection {
     });
   }
 
-  /** The host's "Stop Hosting". */
-  stopHosting(): void {
-    this._emit('stopHost', this._tableQuery());
-    void this.exitGame();
-  }
-
   /** The guest's "Game Request". */
   sendGameRequest(): void {
     if (!this._emit('playRequest', this._tableQuery())) return;
     this.manager.requestSent.value = true;
     this._replaceTimer(25);
     this.deps.ui.snack('info', this.t.hokmRequestWait, { duration: 3000 });
-  }
-
-  /** The reload button: a full resynchronisation behind the loading overlay. */
-  reload(): void {
-    const m = this.manager;
-    if (m.isLoading.value) return;
-    // A request that cannot leave would leave the overlay up with nothing to remove it.
-    if (this._emit('reconnectHokm')) m.isLoading.value = true;
-    else if (this.shownAndStaying) this._warnDisconnected();
-  }
-
-  /** The exit button and the system back action. */
-  confirmExit(): void {
-    this.showDialogGame(this.t.hokmExitMessage, () => void this.exitGame(), this.t.hokmExitGame);
-  }
-
-  confirmConcede(): void {
-    this.showDialogGame(
-      this.t.hokmConcedeMessage,
-      () => {
-        if (this._emit('giveup', { user: this.widget.user, type: 'giveup' })) this.manager.isLoading.value = true;
-      },
-      this.t.hokmConcede,
-    );
   }
 }

@@ -1,60 +1,25 @@
-import type { SnackKind } from '../../common/widgets/my_snackbar';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Navigator } from '../../platform/navigation/navigator';
+import type { CardMatchArgs } from '../match_shell/card_match_controller';
+import type { MatchConnection, MatchDeps, MatchDialogSpec, MatchResultSpec, MatchUi } from '../match_shell/match_types';
 import type { HokmModel } from './models/hokmModel';
 
-/** What the join screen hands the match screen. */
-export interface HokmGameArgs {
-  tableId: string;
-  /** The own user name. */
-  user: string;
+/** What the join screen hands the match screen; a role other than "host" or "guest" is a return to a running match. */
+export interface HokmGameArgs extends CardMatchArgs {
   game: HokmModel;
-  /** The login token. */
-  authorization: string;
-  /** "host", "guest" or, for a return to a running match, anything else. */
-  role: string;
-  /** The host's user name, "-" when the join screen had none. */
-  hostPlayer: string;
 }
 
 export const TRUMP_SUITS = ['Hearts', 'Diamonds', 'Spade', 'Clubs'] as const;
 export type TrumpSuitName = (typeof TRUMP_SUITS)[number];
 
-export interface HokmDialogSpec {
-  title: string;
-  message: string;
-  confirmLabel: string;
-  cancelLabel: string;
-  /** Runs after the dialog has closed. */
-  onConfirm: () => void;
-  /** Runs before the dialog closes. */
-  onCancel?: () => void;
-}
+export type HokmDialogSpec = MatchDialogSpec;
+export type HokmResultSpec = MatchResultSpec;
 
-export interface HokmResultSpec {
-  isWinner: boolean;
-  balance: string;
-  onClose: () => void;
-}
-
-/** The screen's side of the controller: texts of the current language, messages and pages. */
-export interface HokmGameUi {
-  texts(): AppLocalizations;
-  snack(kind: SnackKind, message: string, options?: { title?: string; duration?: number }): void;
-  showDialog(setup: HokmDialogSpec): void;
+/** The screen's side of the controller: the shell's messages and pages, and the hakem's choice. */
+export interface HokmGameUi extends MatchUi {
   /** The four-suit choice of the hakem; it closes itself when a suit is tapped. */
   showTrumpChoice(title: string, onChoose: (suit: TrumpSuitName) => void): void;
-  /** Replaces the whole stack with the result page. */
-  showResult(setup: HokmResultSpec): void;
 }
 
-export interface HokmGameDeps {
-  ui: HokmGameUi;
-  navigator?: Navigator;
-}
+export type HokmGameDeps = MatchDeps<HokmGameUi>;
 
 /** The match connection as the table view uses it: every emit passes the screen's gate. */
-export interface HokmConnection {
-  emit(event: string, ...args: unknown[]): boolean;
-  readonly connected: boolean;
-}
+export type HokmConnection = MatchConnection;

@@ -1,11 +1,9 @@
-import { GameResultDialog } from '../../common/widgets/my_dialog/game_result_dialog';
-import { MyDialogGame } from '../../common/widgets/my_dialog/my_dialog_game';
 import { NeuGlassAlert } from '../../common/widgets/my_dialog/neu_glass';
-import { CustomSnackBar } from '../../common/widgets/my_snackbar';
 import { NeuGameIconButton } from '../../config/theme/neu/game_pieces';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { appNavigator, type Navigator, PageRoute, useRoute } from '../../platform/navigation/navigator';
-import { type HokmDialogSpec, type HokmGameUi, TRUMP_SUITS, type TrumpSuitName } from './hokm_game_types';
+import { appNavigator, type Navigator, useRoute } from '../../platform/navigation/navigator';
+import { createMatchUi } from '../match_shell/match_ui';
+import { type HokmGameUi, TRUMP_SUITS, type TrumpSuitName } from './hokm_game_types';
 
 const SUIT_PICTURES: Readonly<Record<TrumpSuitName, string>> = {
   Hearts: 'assets/images/card/h.png',
@@ -13,26 +11,6 @@ const SUIT_PICTURES: Readonly<Record<TrumpSuitName, string>> = {
   Spade: 'assets/images/card/s.png',
   Clubs: 'assets/images/card/c.png',
 };
-
-function MatchDialog({ setup }: { setup: HokmDialogSpec }) {
-  const route = useRoute();
-  return (
-    <MyDialogGame
-      title={setup.title}
-      message={setup.message}
-      confirmLabel={setup.confirmLabel}
-      cancelLabel={setup.cancelLabel}
-      onConfirm={() => {
-        route.close();
-        setup.onConfirm();
-      }}
-      onCancel={() => {
-        setup.onCancel?.();
-        route.close();
-      }}
-    />
-  );
-}
 
 /** The hakem's four suits; a tap sends the choice and closes the choice. */
 export function TrumpChoice({ onChoose }: { onChoose: (suit: TrumpSuitName) => void }) {
@@ -58,50 +36,9 @@ export function TrumpChoice({ onChoose }: { onChoose: (suit: TrumpSuitName) => v
 /** The match controller's messages, dialogs and pages, drawn with the app's shared components. */
 export function createHokmGameUi(texts: () => AppLocalizations, navigator: Navigator = appNavigator): HokmGameUi {
   return {
-    texts,
-    snack(kind, message, options = {}) {
-      const { title, duration } = options;
-      switch (kind) {
-        case 'success':
-          CustomSnackBar.showSuccess({ description: message, title, duration });
-          break;
-        case 'error':
-          CustomSnackBar.showError(message, { title, duration });
-          break;
-        case 'warning':
-          CustomSnackBar.showWarning(message, { title, duration });
-          break;
-        case 'info':
-          CustomSnackBar.showInfo(message, { title, duration });
-          break;
-        case 'neutral':
-          CustomSnackBar.showNeutral(message, { title });
-          break;
-      }
-    },
-    showDialog(setup) {
-      void navigator.showDialog(() => <MatchDialog setup={setup} />, { barrierDismissible: false });
-    },
+    ...createMatchUi(texts, navigator),
     showTrumpChoice(title, onChoose) {
       void NeuGlassAlert.show(<TrumpChoice onChoose={onChoose} />, title);
-    },
-    showResult(setup) {
-      navigator.pushAndRemoveUntil(
-        new PageRoute({
-          opaque: false,
-          barrierDismissible: false,
-          builder: () => (
-            <GameResultDialog
-              isWinner={setup.isWinner}
-              balance={setup.balance}
-              isTournament={false}
-              isFinished={false}
-              onClose={setup.onClose}
-            />
-          ),
-        }),
-        () => false,
-      );
     },
   };
 }

@@ -19,9 +19,11 @@ vi.mock('../../common/widgets/my_clip_path/painted_background', () => ({
 }));
 
 // The screen's connection is exercised against a real server elsewhere; here it only has to exist.
-vi.mock('../../platform/socket', () => ({
+vi.mock('../../platform/socket', async (original) => ({
+  ...(await original<typeof import('../../platform/socket')>()),
   createSocket: () => ({
     connected: false,
+    connect: () => {},
     sendBuffer: [],
     on: () => {},
     io: { on: () => {}, removeAllListeners: () => {} },

@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { MdClose, MdExitToApp, MdFlag, MdAutorenew } from 'react-icons/md';
 import { useT } from '../../common/utils/context_extensions';
-import { LoadingAnimation } from '../../common/widgets/animation';
 import { GameNoteDialog } from '../../common/widgets/back_start';
 import { MyLoadingWidget } from '../../common/widgets/my_loading';
 import { useCustomTimer } from '../../common/widgets/my_timer';
@@ -10,8 +9,9 @@ import { NeuFilledButton, NeuIconButton } from '../../config/theme/neu/buttons';
 import { NeuGameIconButton } from '../../config/theme/neu/game_pieces';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { LottieView } from '../../platform/lottie/lottie_view';
-import { useMounted, useWillPop } from '../../platform/navigation/navigator';
 import { useValueListenable } from '../../platform/value_notifier';
+import { MatchFrame } from '../match_shell/match_frame';
+import { useMatchController } from '../match_shell/use_match_controller';
 import { shelemManager } from './shelem_manager';
 import { _ShelemGameState } from './shelem_game_state';
 import type { ShelemGameArgs } from './shelem_game_types';
@@ -28,35 +28,20 @@ const m = shelemManager;
 /** One Shelem match, from waiting for the other player to the result. */
 export function ShelemGame(props: ShelemGameProps) {
   const t = useT();
-  const textsRef = useRef(t);
-  textsRef.current = t;
-  const mounted = useMounted();
-  const [state, setState] = useState<_ShelemGameState | null>(null);
-  const stateRef = useRef<_ShelemGameState | null>(null);
-  const propsRef = useRef(props);
-
-  useEffect(() => {
-    const s = new _ShelemGameState(propsRef.current, mounted, { ui: createShelemGameUi(() => textsRef.current) });
-    stateRef.current = s;
-    s.initState();
-    setState(s);
-    return () => {
-      stateRef.current = null;
-      s.dispose();
-    };
-  }, [mounted]);
-
-  // The back action never leaves silently: it asks first.
-  useWillPop(() => {
-    stateRef.current?.confirmExit();
-    return false;
-  });
-
+  const state = useMatchController(
+    (texts, isShown) => new _ShelemGameState(props, isShown, { ui: createShelemGameUi(texts) }),
+  );
   return (
-    <div className="shelem-game" data-testid="shelem-game" data-role={props.role}>
-      {state ? <PhaseView state={state} t={t} /> : <Spinner />}
-      <LoadingLayer />
-    </div>
+    <MatchFrame
+      controller={state}
+      className="shelem-game"
+      testId="shelem-game"
+      role={props.role}
+      loadingMessage="... Loading"
+      spinner={<Spinner />}
+    >
+      {(s) => <PhaseView state={s} t={t} />}
+    </MatchFrame>
   );
 }
 
@@ -66,11 +51,6 @@ function Spinner() {
       <MyLoadingWidget size={50} />
     </div>
   );
-}
-
-function LoadingLayer() {
-  const loading = useValueListenable(m.isLoading);
-  return loading ? <LoadingAnimation message="... Loading" /> : null;
 }
 
 function PhaseView({ state, t }: { state: _ShelemGameState; t: AppLocalizations }) {

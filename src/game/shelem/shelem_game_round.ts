@@ -90,7 +90,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       this.manager.showPiles.value = true;
     });
     on('roundResult', (p) => this._onRoundResult(p));
-    on('newTurn', (p) => this._onNewTurn(p));
+    on('newTurn', (p) => this._exclusive('roundEnd', () => this._onNewTurn(p)));
     on('finishRound', () => {
       this.manager.updateBid(100);
       this.deps.ui.snack('success', this.t.shelemPreparingNextHand);
@@ -416,6 +416,4 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       if (!this.disposed) m.isLoading.value = false;
     }
   }
-
-  protected abstract _record(error: unknown, where: string): void;
 }

@@ -1,5 +1,4 @@
 import { toText } from '../../common/resources/json_reader';
-import { recordError } from '../../platform/crash_reporter';
 import { boolOf, payloadObject, readRecord } from './models/wire';
 import type { HandlerRegistrar } from './shelem_game_connection';
 import { ShelemGameRound } from './shelem_game_round';
@@ -49,21 +48,6 @@ export class _ShelemGameState extends ShelemGameRound {
     this._setupSocketListeners();
   }
 
-  /** Every way the screen goes ends here; the connection never outlives the screen. */
-  dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
-    this.timer.stop();
-    this.timer.dispose();
-    this.timers.cancelAll();
-    this._closeConnection();
-    this.manager.resetGame();
-  }
-
-  protected _record(error: unknown, where: string): void {
-    recordError(error, `shelemGame ${where}`);
-  }
-
   protected _registerGameHandlers(on: HandlerRegistrar): void {
     on('createHost', () => this._emit('connectTable'));
     on('startShelemGameAnimation', (p) => {
@@ -83,10 +67,7 @@ export class _ShelemGameState extends ShelemGameRound {
     on('message', (p) => this.showMessage(p));
     this._registerRoundHandlers(on);
     on('error', (p) => this._onServerError(p));
-    on('errorPlayCard', () => {
-      this.manager.isLoading.value = true;
-      this._emit('reconnectShelem');
-    });
+    on('errorPlayCard', () => this._askForResync());
     on('startShelemGame', (p) => {
       this.timer.stop();
       return this.updateInfoPlayer(p);
@@ -131,7 +112,7 @@ export class _ShelemGameState extends ShelemGameRound {
       const active = boolOf(o, 'active');
       this.manager.isLoading.value = true;
       if (active) {
-        this._emit('reconnectShelem');
+        this.resync();
         return;
       }
       await this._wait(3000);
@@ -153,37 +134,6 @@ export class _ShelemGameState extends ShelemGameRound {
   }
 
   // ---- the player's own actions ----
-
-  /** The exit button and the system back action. */
-  confirmExit(): void {
-    this.showDialogGame(this.t.shelemExitMessage, () => void this.exitGame(), this.t.shelemExitGame);
-  }
-
-  confirmConcede(): void {
-    this.showDialogGame(
-      this.t.shelemConcedeMessage,
-      () => {
-        if (this._emit('giveup', { user: this.username, type: 'giveup' })) this.manager.isLoading.value = true;
-      },
-      this.t.shelemConcede,
-    );
-  }
-
-  /** The reload button: asks the server for the whole table again. */
-  reload(): void {
-    if (this.manager.isLoading.value) return;
-    if (!this._emit('reconnectShelem')) {
-      this._warnConnectionLost();
-      return;
-    }
-    this.manager.isLoading.value = true;
-  }
-
-  /** The host's "Stop Hosting" button. */
-  stopHosting(): void {
-    this._emit('stopHost', this._tableQuery());
-    void this.exitGame();
-  }
 
   /** The guest's "Game Request" button. */
   sendGameRequest(): void {

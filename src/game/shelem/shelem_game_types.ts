@@ -1,35 +1,23 @@
-import type { SnackKind } from '../../common/widgets/my_snackbar';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Navigator } from '../../platform/navigation/navigator';
+import type { CardMatchArgs } from '../match_shell/card_match_controller';
+import type {
+  MatchConnection,
+  MatchDeps,
+  MatchResultSpec,
+  MatchUi,
+  MatchDialogSpec as ShellDialogSpec,
+} from '../match_shell/match_types';
 import type { BidChoice } from './models/bidding_popup';
 import type { ShelemModel } from './models/shelem_model';
 
-export const HOME_ROUTE = '/socketConnectorGameInfo';
+export { HOME_ROUTE } from '../match_shell/match_types';
 
-/** What the join screen hands the match screen. */
-export interface ShelemGameArgs {
-  tableId: string;
-  /** The own user name. */
-  user: string;
+/** What the join screen hands the match screen; the role is "host", "guest" or "disconnect". */
+export interface ShelemGameArgs extends CardMatchArgs {
   game: ShelemModel;
-  /** The login token. */
-  authorization: string;
-  /** "host", "guest" or "disconnect". */
-  role: string;
-  /** The host's user name, "-" when the join screen had none. */
-  hostPlayer: string;
 }
 
-export interface MatchDialogSpec {
-  title: string;
-  message: string;
-  confirmLabel: string;
-  cancelLabel: string;
-  /** Runs after the dialog has closed. */
-  onConfirm: () => void;
-  /** Runs before the dialog closes. */
-  onCancel?: () => void;
-}
+export type MatchDialogSpec = ShellDialogSpec;
+export type ResultSpec = MatchResultSpec;
 
 export interface BidPopupSpec {
   currentBid: number;
@@ -50,33 +38,13 @@ export interface DialogHandle {
   close(): void;
 }
 
-export interface ResultSpec {
-  isWinner: boolean;
-  balance: string;
-  onClose: () => void;
-}
-
-/** The screen's side of the controller: texts of the current language, messages and pages. */
-export interface ShelemGameUi {
-  texts(): AppLocalizations;
-  snack(kind: SnackKind, message: string, options?: { title?: string; duration?: number }): void;
-  showDialog(setup: MatchDialogSpec): void;
+/** The screen's side of the controller: the shell's messages and pages, the bidding and the round's result. */
+export interface ShelemGameUi extends MatchUi {
   showBidPopup(setup: BidPopupSpec): void;
   showRoundResult(setup: RoundResultSpec): DialogHandle;
-  /** Replaces the whole stack with the result page. */
-  showResult(setup: ResultSpec): void;
 }
 
-export interface ShelemGameDeps {
-  ui: ShelemGameUi;
-  navigator?: Navigator;
-}
+export type ShelemGameDeps = MatchDeps<ShelemGameUi>;
 
-/**
- * The connection as the table view may use it: every emit passes the match's gate, so nothing is
- * queued while the line is down.
- */
-export interface ShelemMatchConnection {
-  emit(event: string, ...args: unknown[]): boolean;
-  readonly connected: boolean;
-}
+/** The connection as the table view may use it: every emit passes the match's send gate. */
+export type ShelemMatchConnection = MatchConnection;

@@ -5,7 +5,7 @@ import { replayMove } from './move_replay';
 import * as rules from './move_rules';
 import { PieceModel, PieceOwner } from './piece';
 import { type PlayerModel, PlayerTurn } from './player';
-import { BoardPayloadError, type JsonObject, optInt, readId, readList, readObject } from './wire_read';
+import { atMost, BoardPayloadError, type JsonObject, LIMITS, optInt, readId, readList, readObject } from './wire_read';
 
 export interface CellOffset {
   readonly x: number;
@@ -88,7 +88,7 @@ export class BackgammonModel implements rules.RulesBoard {
     // The board view and the rules index cells 0..24 without further checks.
     if (cellList.length !== CELL_COUNT) throw new BoardPayloadError(`cells: expected ${CELL_COUNT} entries`);
     const nextCells = cellList.map((entry, i) => {
-      const stack = readList(entry, `cells[${i}]`).map((p) => {
+      const stack = atMost(readList(entry, `cells[${i}]`), `cells[${i}]`, LIMITS.piecesPerSide).map((p) => {
         const o = readObject(p, 'piece');
         return build(o, readId(o, 'id'));
       });
@@ -96,10 +96,12 @@ export class BackgammonModel implements rules.RulesBoard {
     });
     const merge = (current: PieceLists | null, payload: unknown, what: string): PieceLists => {
       const next = new Map(current ?? []);
-      for (const [key, list] of Object.entries(readObject(payload, what))) {
+      const lists = atMost(Object.entries(readObject(payload, what)), what, LIMITS.sides);
+      for (const [key, list] of lists) {
+        const pieces = atMost(readList(list, `${what}.${key}`), `${what}.${key}`, LIMITS.piecesPerSide);
         next.set(
           key,
-          readList(list, `${what}.${key}`).map((p) => build(readObject(p, 'piece'), key)),
+          pieces.map((p) => build(readObject(p, 'piece'), key)),
         );
       }
       return next;

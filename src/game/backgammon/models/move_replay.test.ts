@@ -3,7 +3,7 @@ import { BackgammonManager } from '../back_manager';
 import { BackgammonModel } from './backgammonModel';
 import { replayMove } from './move_replay';
 import { PieceModel, PieceOwner } from './piece';
-import { PlayerModel } from './player';
+import { PlayerModel, PlayerTurn } from './player';
 
 function model() {
   const m = new BackgammonModel(
@@ -71,5 +71,17 @@ describe('replaying the other side’s moves', () => {
     expect(asked).toBe(0);
     expect(m.cells[6]?.pieces.map((p) => p.pieceNumber)).toEqual([20]);
     expect(mgr.animationTick.value).toBe(0);
+  });
+
+  it('a watched bar entry of the local slot’s player keeps that player’s piece', async () => {
+    const m = model();
+    m.turn = PlayerTurn.viewer;
+    m.outs?.set('7', [new PieceModel('7', 'wood', PieceOwner.you, 'white', 5)]);
+    const mgr = new BackgammonManager();
+    await replayMove(m, mgr, 'white', 5, '7', 'wood', 2, 1);
+    expect(m.cells[1]?.pieces.map((p) => [p.userId, p.owner, p.color])).toEqual([['7', PieceOwner.you, 'white']]);
+    // Without the piece on the bar (a rebuilt board), the owner still comes from the id.
+    await replayMove(m, mgr, 'white', 6, '7', 'wood', 4, 3);
+    expect(m.cells[3]?.pieces.map((p) => [p.userId, p.owner])).toEqual([['7', PieceOwner.you]]);
   });
 });

@@ -51,9 +51,11 @@ export async function replayMove(
   if (fromBar) {
     const bar = model.outs?.get(playerId);
     if (bar) {
+      const isIt = (p: PieceModel) => p.pieceNumber === pieceId && p.userId === playerId;
+      moving = bar.find(isIt) ?? null;
       model.outs?.set(
         playerId,
-        bar.filter((p) => !(p.pieceNumber === pieceId && p.userId === playerId)),
+        bar.filter((p) => !isIt(p)),
       );
     }
   } else {
@@ -99,8 +101,9 @@ export async function replayMove(
     model.outs = outs;
     outs.set(hit.userId, [...(outs.get(hit.userId) ?? []), hit]);
   }
-  const piece =
-    fromBar || moving === null ? new PieceModel(playerId, design, PieceOwner.opponent, color, pieceId) : moving;
+  // A watcher sees both players move: the piece's owner comes from its id, never from who is replaying.
+  const owner = playerId === model.player.id ? PieceOwner.you : PieceOwner.opponent;
+  const piece = moving ?? new PieceModel(playerId, design, owner, color, pieceId);
   if (toCell === 24) {
     const takes = model.takes ?? new Map<string, PieceModel[]>();
     model.takes = takes;

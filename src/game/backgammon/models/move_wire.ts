@@ -1,4 +1,14 @@
-import { BoardPayloadError, isObject, type JsonObject, readInt, readList } from './wire_read';
+import {
+  atMost,
+  BoardPayloadError,
+  inRange,
+  isObject,
+  type JsonObject,
+  LIMITS,
+  readInt,
+  readIntIn,
+  readList,
+} from './wire_read';
 
 /** One local move as the "move" event carries it. */
 export interface MoveRecord {
@@ -35,17 +45,16 @@ export const isNoMovePayload = isEmptyPayload;
 function readTo(o: JsonObject): number {
   const to = o['to'];
   if (to === 'c') return 24;
-  const cell = readInt(o, 'to');
-  if (cell < 0 || cell > 24) throw new BoardPayloadError('to: expected a cell');
-  return cell;
+  return readIntIn(o, 'to', LIMITS.cell);
 }
 
 function readEntry(value: unknown, playerId: string, color: string | null): OpponentMove {
   if (!isObject(value)) throw new BoardPayloadError('move: expected an object');
   const dices = readList(value['dices'], 'dices');
   const first = dices[0];
-  if (typeof first !== 'number' || !Number.isInteger(first)) throw new BoardPayloadError('dices: expected a die');
-  return { playerId, color, pieceId: readInt(value, 'piece'), diceValue: first, toCell: readTo(value) };
+  if (typeof first !== 'number') throw new BoardPayloadError('dices: expected a die');
+  const diceValue = inRange(first, 'dices[0]', LIMITS.die);
+  return { playerId, color, pieceId: readInt(value, 'piece'), diceValue, toCell: readTo(value) };
 }
 
 /**
@@ -55,7 +64,7 @@ function readEntry(value: unknown, playerId: string, color: string | null): Oppo
 export function readOpponentMoves(payload: unknown, playerId: string, color: string | null): OpponentMove[] | null {
   if (isEmptyPayload(payload)) return [];
   if (!isObject(payload)) return null;
-  return Object.values(payload).map((v) => readEntry(v, playerId, color));
+  return atMost(Object.values(payload), 'move', LIMITS.movesPerTurn).map((v) => readEntry(v, playerId, color));
 }
 
 export interface WatchedMoves {
@@ -77,5 +86,6 @@ export function readWatchedMoves(payload: unknown): WatchedMoves | null {
     if (!Array.isArray(dices) || dices.length === 0) continue;
     moves.push(readEntry(value, playerId, color));
   }
+  atMost(moves, 'gstMovePiece', LIMITS.movesPerTurn);
   return { playerId, color, moves };
 }

@@ -1,4 +1,15 @@
-import { type JsonObject, optBool, optInt, optText, readBool, readInt, readObject, readText } from './wire_read';
+import {
+  type JsonObject,
+  LIMITS,
+  optBool,
+  optInt,
+  optIntIn,
+  optText,
+  readBool,
+  readIntIn,
+  readObject,
+  readText,
+} from './wire_read';
 
 /** Whose turn the board shows; `viewer` marks a watched game. The order is part of the contract. */
 export enum PlayerTurn {
@@ -18,7 +29,11 @@ export class TimeBankModel {
 
   static fromJson(json: unknown): TimeBankModel {
     const o = readObject(json, 'time_bank');
-    return new TimeBankModel(optInt(o, 'timeBank'), optInt(o, 'timeBankStartDate'), optBool(o, 'hasTime') ?? false);
+    return new TimeBankModel(
+      optIntIn(o, 'timeBank', LIMITS.seconds),
+      optInt(o, 'timeBankStartDate'),
+      optBool(o, 'hasTime') ?? false,
+    );
   }
 
   toJson(): JsonObject {
@@ -71,9 +86,9 @@ export class PlayerModel {
       id: readText(o, 'id'),
       name: o['username'] == null ? readText(o, 'name') : readText(o, 'username'),
       avatar: optText(o, 'avatar'),
-      wins: readInt(o, 'wins'),
+      wins: readIntIn(o, 'wins', LIMITS.hands),
       isHost: readBool(o, 'is_host'),
-      remainedTime: optInt(o, 'remained_time'),
+      remainedTime: optIntIn(o, 'remained_time', LIMITS.seconds),
       timeBank: o['time_bank'] == null ? null : TimeBankModel.fromJson(o['time_bank']),
       color: optText(o, 'color'),
       isHakem: optBool(o, 'isHakem'),

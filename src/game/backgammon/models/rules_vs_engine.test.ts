@@ -71,23 +71,27 @@ interface Offer {
   die: number;
 }
 
-/** Every (start, die) the board would let the player drop, as the board view runs the stack test. */
+/**
+ * Every (start, die value) the board would let the player drop, as the board view runs the stack
+ * test; the four dice of a double offer each move once, not four times.
+ */
 function clientOffers(model: BackgammonModel): Offer[] {
-  const offers: Offer[] = [];
+  const offers = new Map<string, Offer>();
+  const offer = (from: number, die: number) => offers.set(`${from}/${die}`, { from, die });
   const bar = model.outs?.get(model.player.id) ?? [];
   const dices = model.dices ?? [];
   const allUsed = dices.every((d) => d.used);
   dices.forEach((die, selectedDie) => {
     const ctx = { doublePending: false, dragging: false, diceActive: true, selectedDie };
-    if (stackTest(model, bar, 0, true, bar.length > 0, ctx).allowed) offers.push({ from: -1, die: die.value });
+    if (stackTest(model, bar, 0, true, bar.length > 0, ctx).allowed) offer(-1, die.value);
     for (let c = 0; c < 24; c++) {
       const stack = model.cells[c]?.pieces ?? [];
       if (stackTest(model, stack, c, false, bar.length === 0 && !allUsed, ctx).allowed) {
-        offers.push({ from: c, die: die.value });
+        offer(c, die.value);
       }
     }
   });
-  return offers;
+  return [...offers.values()];
 }
 
 describe('client move rules against the engine on random positions', () => {
@@ -140,5 +144,8 @@ describe('client move rules against the engine on random positions', () => {
       `rules vs engine: ${positions} positions, ${offered} offered moves (${offeredOutsideEveryPlay} legal alone but in no best play), ${ms.toFixed(0)} ms`,
     );
     expect(positions).toBeGreaterThan(1000);
+    // The client's rules are partial by design (the server judges whole plays), but a move that is
+    // legal alone and in no best play must stay rare: at most one offer in 500.
+    expect(offeredOutsideEveryPlay).toBeLessThanOrEqual(offered / 500);
   });
 });

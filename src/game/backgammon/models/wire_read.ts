@@ -33,6 +33,42 @@ export function readInt(o: JsonObject, key: string): number {
   return v;
 }
 
+/**
+ * What the game allows. A number from the server that sizes a list or drives a loop is taken only
+ * inside these bounds; anything else fails its payload, which is recorded and ignored.
+ */
+export const LIMITS = {
+  die: [1, 6],
+  /** A double plays its value four times. */
+  dicePerRoll: 4,
+  movesPerTurn: 4,
+  cell: [0, 24],
+  piecesPerSide: 15,
+  /** The owners of the bar and borne-off lists: the two players. */
+  sides: 2,
+  hands: [0, 99],
+  seconds: [0, 3600],
+} as const;
+
+export function inRange(v: number, what: string, [min, max]: readonly [number, number]): number {
+  if (!Number.isInteger(v) || v < min || v > max)
+    throw new BoardPayloadError(`${what}: ${v} is outside ${min}..${max}`);
+  return v;
+}
+
+export function atMost<T>(list: T[], what: string, max: number): T[] {
+  if (list.length > max) throw new BoardPayloadError(`${what}: ${list.length} entries, at most ${max}`);
+  return list;
+}
+
+export function readIntIn(o: JsonObject, key: string, range: readonly [number, number]): number {
+  return inRange(readInt(o, key), key, range);
+}
+
+export function optIntIn(o: JsonObject, key: string, range: readonly [number, number]): number | null {
+  return o[key] == null ? null : readIntIn(o, key, range);
+}
+
 export function optInt(o: JsonObject, key: string): number | null {
   return o[key] == null ? null : readInt(o, key);
 }

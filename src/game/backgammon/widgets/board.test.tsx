@@ -36,10 +36,11 @@ function model(cells: Cells, dice: number[], outs: Record<string, number[]> = {}
 const played: string[] = [];
 const fakeSound = { playSound: async (key: string) => void played.push(key) };
 
-async function mount(g: BackgammonModel) {
+/** `online` false stands for the send gate refusing: nothing leaves. */
+async function mount(g: BackgammonModel, online = true) {
   const onMove = vi.fn();
-  const onSend = vi.fn();
-  const socket = { emit: vi.fn() };
+  const onSend = vi.fn(() => online);
+  const socket = { emit: vi.fn(() => online) };
   const localDice = new RollDiceController();
   render(
     <Board
@@ -250,6 +251,18 @@ describe('what cannot be moved', () => {
     expect(socket.emit).toHaveBeenCalledWith('rollDice', {});
     expect(m.canRoll.value).toBe(false);
   });
+
+  it('keeps "Roll" when the roll could not be sent', async () => {
+    const g = model({ 3: [['7', 1]] }, [5, 2]);
+    act(() => {
+      m.canRoll.value = true;
+    });
+    const { socket } = await mount(g, false);
+    fireEvent.click(screen.getByTestId('roll-button'));
+    expect(socket.emit).toHaveBeenCalledWith('rollDice', {});
+    expect(m.canRoll.value).toBe(true);
+    expect(screen.getByTestId('roll-button')).toBeInTheDocument();
+  });
 });
 
 describe('"Done"', () => {
@@ -274,6 +287,26 @@ describe('"Done"', () => {
     expect(onSend).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('done-button')).toBeNull();
     expect(m.turnTimer).toBeNull();
+  });
+
+  it('whose moves did not leave stays, with the turn clock running', async () => {
+    const g = model(
+      {
+        3: [
+          ['7', 1],
+          ['7', 2],
+        ],
+      },
+      [5, 2],
+    );
+    const { onSend } = await mount(g, false);
+    drag(topPiece(3), 8);
+    drag(topPiece(3), 5);
+    act(() => m.updateTurn(PlayerTurn.you));
+    fireEvent.click(screen.getByTestId('done-button'));
+    expect(onSend).toHaveBeenCalledOnce();
+    expect(screen.getByTestId('done-button')).toBeInTheDocument();
+    expect(m.turnTimer).not.toBeNull();
   });
 
   it('appears after one move when the other die has no move left', async () => {

@@ -44,8 +44,8 @@ export interface BoardProps {
   /** The board tick: redraws the points, the bar and the bear-off box. */
   refresh: Listenable<number>;
   game: BackgammonModel;
-  /** "Done": submit the turn's moves. */
-  onSend: () => void;
+  /** "Done": submit the turn's moves; true when they left. */
+  onSend: () => boolean;
   /** Once per local move: start cell (−1 for a bar entry), die value, piece number. */
   onMove: (from: number, die: number, piece: number) => void;
   localDice: RollDiceController;
@@ -397,8 +397,8 @@ export function Board(props: BoardProps) {
               {button(
                 'Roll',
                 () => {
-                  m.canRoll.value = false;
-                  socket.emit('rollDice', {});
+                  // A roll the send gate refused keeps its button: the player may try again.
+                  if (socket.emit('rollDice', {}) !== false) m.canRoll.value = false;
                 },
                 'roll-button',
               )}
@@ -419,8 +419,9 @@ export function Board(props: BoardProps) {
               {button(
                 doneLabel,
                 () => {
+                  // Moves that did not leave keep "Done" and the turn clock.
+                  if (!latest.current.onSend()) return;
                   m.canSend.value = false;
-                  latest.current.onSend();
                   m.stopTimer();
                 },
                 'done-button',
