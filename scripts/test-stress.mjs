@@ -4,8 +4,9 @@
 //
 //   npm run test:stress [-- --unit-runs=10 --e2e-runs=3 --workers=N --e2e-workers=N]
 //
-// On a shared machine STRESS_WORKERS and STRESS_E2E_WORKERS cap the workers as the options do;
-// the browser suite takes --workers unless --e2e-workers is given.
+// Each option can also come from the environment (STRESS_UNIT_RUNS, STRESS_E2E_RUNS, STRESS_WORKERS,
+// STRESS_E2E_WORKERS), to cap the workers on a shared machine; the browser suite takes --workers
+// unless --e2e-workers is given.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
