@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { expect, test } from './fixtures';
 
 /** A real finger: touch events through the browser's input pipeline, in small steps. */
@@ -74,4 +75,36 @@ test.describe('card tables', () => {
       ['playCard', { card: { value: '14', suit: 'Hearts' }, user: 'ali', fromPile: true, pileIndex: 0 }],
     ]);
   });
+});
+
+test.describe('a match dialog over the card table', () => {
+  for (const [game, lang] of [
+    ['hokm', 'fa'],
+    ['shelem', 'en'],
+  ] as const) {
+    test(`${game} (${lang}): the exit question lies above the trump badge, the emoji tab and picker, and the hand`, async ({
+      page,
+    }) => {
+      await page.goto(`/testpages/cards.html?game=${game}&lang=${lang}&dialog=1`);
+      await page.getByTestId('emoji-button').click();
+      await expect(page.getByTestId('emoji-picker')).toBeVisible();
+      await page.getByTestId('open-exit-dialog').click();
+      const message = page.getByTestId('game-confirm').getByText(lookupAppLocalizations(lang).hokmExitMessage);
+      await expect(message).toBeVisible();
+      const box = await message.boundingBox();
+      if (box === null) throw new Error('the question is not laid out');
+      // Whatever the table raises, the point under every part of the question is the dialog's.
+      const covered = await page.evaluate(
+        ({ x, y, width, height }) =>
+          [0.02, 0.25, 0.5, 0.75, 0.98].flatMap((fx) =>
+            [0.2, 0.5, 0.8].flatMap((fy) => {
+              const at = document.elementFromPoint(x + fx * width, y + fy * height);
+              return at?.closest('[data-testid="game-confirm"]') ? [] : [`${fx},${fy}: ${at?.className ?? 'nothing'}`];
+            }),
+          ),
+        box,
+      );
+      expect(covered).toEqual([]);
+    });
+  }
 });

@@ -2,20 +2,23 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 type Store = {
-  findUser(u: string): { password: string; firstname?: string; board?: string } | undefined;
+  findUser(
+    u: string,
+  ): { password: string; firstname?: string; board?: string; roles: string[]; balance: number } | undefined;
   follows: { from: string; to: string; accepted: boolean }[];
 };
 
-async function logIn(page: Page, username: string, password: string): Promise<void> {
+async function logIn(page: Page, username: string, password: string, lang: 'fa' | 'en' = 'fa'): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('نام کاربری').fill(username);
-  await page.getByPlaceholder('پسورد').fill(password);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click();
+  await page.getByPlaceholder(lang === 'fa' ? 'نام کاربری' : 'Username').fill(username);
+  await page.getByPlaceholder(lang === 'fa' ? 'پسورد' : 'Password').fill(password);
+  await page.getByRole('button', { name: lang === 'fa' ? 'ورود' : 'Login', exact: true }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15000 });
 }
 
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'پروفایل', exact: true }).click();
+async function openProfileTab(page: Page, name = 'پروفایل'): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
   await expect(page.getByTestId('tab-profile')).toBeVisible();
 }
 
@@ -74,4 +77,74 @@ test('a player edits the own profile, picks a board design and asks another play
   await page.getByRole('tab', { name: 'دنبال‌کننده‌ها' }).click();
   await page.getByRole('tab', { name: 'دنبال‌شونده‌ها' }).click();
   await expect(page.locator('[data-testid="friend-row"][data-user="demo4"]')).toContainText('در انتظار تایید');
+});
+
+test('a player reads the games and the transactions in the reports', async ({ page, sandbox }) => {
+  const store = sandbox.store as unknown as Store;
+  await logIn(page, 'demo1', store.findUser('demo1')?.password ?? '');
+  await openProfileTab(page);
+  await page
+    .getByRole('button', { name: 'گزارش‌ها' })
+    .or(page.getByRole('button', { name: 'گزارشها' }))
+    .click();
+  const report = page.getByTestId('report-page');
+  await expect(report).toBeVisible();
+  const games = report.getByTestId('game-row');
+  await expect(games.first()).toBeVisible();
+  expect(await games.count()).toBeGreaterThanOrEqual(3);
+  // demo1 won the first seeded game and lost the second.
+  await expect(games.filter({ hasText: 'demo1 vs demo2' }).first()).toContainText('برد');
+  await expect(games.filter({ hasText: 'demo2 vs demo1' }).first()).toContainText('باخت');
+  await report.getByRole('tab', { name: 'گزارش مالی' }).click();
+  const rows = report.getByTestId('transaction-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(report).toContainText('واریز آفلاین بابت افزایش موجودی');
+  await expect(report).toContainText('برداشت بابت هزینه بازی : g-502');
+});
+
+test('in English an agent charges an invited player and sends an invitation by WhatsApp', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  const store = sandbox.store as unknown as Store;
+  const agent = store.findUser('demo1');
+  const invited = store.findUser('demo3');
+  if (agent === undefined || invited === undefined) throw new Error('demo users missing from the seed');
+  const roles = agent.roles;
+  agent.roles = ['Agent'];
+  // The invitation leaves the app; the outside page is answered here instead of by the network.
+  await context.route('https://wa.me/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>chat</p>' }));
+  try {
+    await logIn(page, 'demo1', agent.password, 'en');
+    await openProfileTab(page, 'Profile');
+    await page.getByRole('button', { name: 'Invite & Refer' }).click();
+    const screen = page.getByTestId('my-invite');
+    await expect(screen).toContainText('DEMO1INV');
+
+    const before = invited.balance;
+    await screen
+      .locator('[data-testid="invitee"][data-user="demo3"]')
+      .getByRole('button', { name: 'Charge User' })
+      .click();
+    await page.getByPlaceholder('Enter charge amount').fill('25000');
+    await page.getByRole('button', { name: 'Send Charge' }).click();
+    await expect.poll(() => invited.balance).toBe(before + 25000);
+    await page.getByRole('button', { name: 'Close' }).last().click();
+
+    await screen.getByRole('button', { name: 'Send Invitation' }).click();
+    const sheet = page.getByTestId('invite-sheet');
+    await expect(sheet).toContainText('DEMO1INV');
+    await sheet.getByPlaceholder('Email / Telegram ID / WhatsApp Number').fill('0912 345-6789');
+    const [chat] = await Promise.all([
+      page.waitForEvent('popup'),
+      sheet.getByRole('button', { name: 'WhatsApp' }).click(),
+    ]);
+    const link = new URL(chat.url());
+    expect(`${link.origin}${link.pathname}`).toBe('https://wa.me/989123456789');
+    expect(link.searchParams.get('text')).toContain('DEMO1INV');
+    expect(link.searchParams.get('text')).toContain('I’d like to invite you to Korvimo');
+  } finally {
+    agent.roles = roles;
+  }
 });

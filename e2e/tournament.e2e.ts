@@ -25,7 +25,8 @@ const card = (page: Page, testId: string, id: string) =>
 async function closeAlert(page: Page, kind: string, text: string, ok: string): Promise<void> {
   const alert = page.getByTestId('anim-alert');
   await expect(alert).toHaveAttribute('data-kind', kind);
-  await expect(alert).toContainText(text);
+  // As drawn: a line break of the text reads as a blank here.
+  await expect(alert).toContainText(text, { useInnerText: true });
   await alert.getByRole('button', { name: ok }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -78,6 +79,8 @@ test('a player whose round has just started enters it as a tournament player', a
     await logIn(page, sandbox, 'demo3', 'en');
     await page.getByRole('button', { name: 'Tournaments', exact: true }).click();
     await page.getByRole('tab', { name: 'Registered' }).click();
+    // The server sends an English client the prize in dollars (300000 toman at 150000).
+    await expect(card(page, 'tour-card-start', 't-0990')).toContainText('Tournament 2.00 $');
     await card(page, 'tour-card-start', 't-0990').getByRole('button', { name: 'Start' }).click();
     await closeAlert(page, 'success', 'Round 1 Started. Your opponent: demo4', 'OK');
     await expect(page.getByTestId('backgammon-game')).toHaveAttribute('data-role', 'Tour');

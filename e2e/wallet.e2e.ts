@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-async function logIn(page: Page, username: string, password: string): Promise<void> {
+async function logIn(page: Page, username: string, password: string, lang: 'fa' | 'en' = 'fa'): Promise<void> {
   await page.goto('/');
-  await page.getByPlaceholder('نام کاربری').fill(username);
-  await page.getByPlaceholder('پسورد').fill(password);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click();
+  await page.getByPlaceholder(lang === 'fa' ? 'نام کاربری' : 'Username').fill(username);
+  await page.getByPlaceholder(lang === 'fa' ? 'پسورد' : 'Password').fill(password);
+  await page.getByRole('button', { name: lang === 'fa' ? 'ورود' : 'Login', exact: true }).click();
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15000 });
 }
 
@@ -14,10 +15,11 @@ const openWallet = async (page: Page) => {
   await expect(page.getByTestId('tab-financial')).toBeVisible();
 };
 const openHome = (page: Page) => page.getByRole('button', { name: 'خانه' }).click();
-const dismissAlert = async (page: Page, text: string) => {
+const dismissAlert = async (page: Page, text: string, ok = 'باشه', kind?: string) => {
   const alert = page.getByTestId('anim-alert');
   await expect(alert).toContainText(text);
-  await alert.getByRole('button', { name: 'باشه' }).click();
+  if (kind !== undefined) await expect(alert).toHaveAttribute('data-kind', kind);
+  await alert.getByRole('button', { name: ok }).click();
   await expect(alert).toHaveCount(0);
 };
 
@@ -44,7 +46,8 @@ test('a player files a cash-out, sees it pending, cancels it and gets the money 
   await dismissAlert(page, '');
   expect(user.balance).toBe(start - 100000);
 
-  // The list is read again on the next visit of the tab; the newest request comes first.
+  // The filed request is listed at once, newest first.
+  await expect(rows.first()).toHaveAttribute('data-kind', 'pending');
   await openHome(page);
   await expect(balance).not.toHaveText(shownAtStart);
   await openWallet(page);
@@ -60,4 +63,74 @@ test('a player files a cash-out, sees it pending, cancels it and gets the money 
 
   await openHome(page);
   await expect(balance).toHaveText(shownAtStart);
+});
+
+test('in Persian the card-to-card top-up says it is not available when the build names no bot', async ({
+  page,
+  sandbox,
+}) => {
+  await logIn(page, 'demo4', sandbox.store.findUser('demo4')?.password ?? '');
+  await openWallet(page);
+  await page.getByRole('button', { name: 'واریز', exact: true }).click();
+  const dialog = page.getByTestId('deposit-dialog');
+  await dialog.getByRole('button', { name: 'کارت به کارت' }).click();
+  await expect(dialog.getByTestId('deposit-card')).toContainText('شارژ ریالی در این نسخه در دسترس نیست.');
+  await expect(dialog.getByRole('button', { name: 'باز کردن ربات' })).toHaveCount(0);
+});
+
+test.describe('in English', () => {
+  // The refused voucher is a 400 answer, which the browser logs.
+  test.use({ allowedConsoleErrors: ['status of 400'] });
+
+  test('a player redeems a voucher, is refused an invoice page the build may not open, and files a dollar cash-out', async ({
+    page,
+    sandbox,
+  }) => {
+    const user = sandbox.store.findUser('demo2');
+    if (user === undefined) throw new Error('demo2 is missing from the seed');
+    await logIn(page, 'demo2', user.password, 'en');
+    const start = user.balance;
+    await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+    await expect(page.getByTestId('tab-financial')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Deposit', exact: true }).click();
+    const deposit = page.getByTestId('deposit-dialog');
+    await expect(deposit.getByRole('button', { name: 'Card to Card' })).toHaveCount(0);
+    await deposit.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'PS Voucher' }).click();
+    await deposit.getByPlaceholder('PS Voucher').fill('PS-DEMO-2000');
+    await deposit.getByRole('button', { name: 'Payment', exact: true }).click();
+    await dismissAlert(page, '', 'OK', 'success');
+    expect(user.balance).toBe(start + 300000);
+    // The same code a second time is refused, and the dialog stays for another try.
+    await deposit.getByRole('button', { name: 'Payment', exact: true }).click();
+    await dismissAlert(page, '', 'OK', 'error');
+    expect(user.balance).toBe(start + 300000);
+
+    // The local server's invoice page is plain http: a production build does not open it.
+    await deposit.getByRole('combobox').click();
+    await page.getByRole('option', { name: 'Crypto USDT' }).click();
+    await deposit.getByPlaceholder('Amount in USD').fill('10');
+    await deposit.getByRole('button', { name: 'Payment', exact: true }).click();
+    await dismissAlert(page, 'The payment page address cannot be opened', 'OK', 'error');
+    await expect(deposit).toBeVisible();
+    await deposit.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(deposit).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Withdraw', exact: true }).first().click();
+    const cashout = page.getByTestId('cashout-dialog');
+    await expect(cashout.getByRole('button', { name: 'Rial Withdrawal' })).toHaveCount(0);
+    await cashout.getByRole('combobox').filter({ hasText: 'Select Service Provider' }).click();
+    await page.getByRole('option', { name: 'Tron' }).click();
+    await cashout.getByRole('combobox').filter({ hasText: 'Select Withdrawal Amount' }).click();
+    await page.getByRole('option', { name: '3.33 USD' }).click();
+    await cashout.getByRole('button', { name: 'Withdraw', exact: true }).click();
+    await dismissAlert(page, '', 'OK', 'success');
+    await expect(cashout).toHaveCount(0);
+    expect(user.balance).toBe(start + 300000 - 500000);
+    const row = page.getByTestId('withdrawal-row').first();
+    await expect(row).toHaveAttribute('data-kind', 'pending');
+    await expect(row).toContainText('Amount: 500000');
+    await expect(row).toContainText('Withdrawal Type: Tron');
+  });
 });

@@ -326,3 +326,50 @@ describe('answers fit what the app reads', () => {
     expect(names(first).some((n) => names(second).includes(n))).toBe(false);
   });
 });
+
+describe('tournament money follows the client language', () => {
+  const amounts = async (lang: 'fa' | 'en', method: 'GET' | 'POST', path: string, pick: (b: never) => unknown[]) => {
+    const res = await call(sandbox, method, path, { as: me, headers: { Cookie: `i18next=${lang}; nsid=${me.token}` } });
+    expect(res.status).toBe(200);
+    return pick(res.body as never).map((t) => {
+      const r = t as { Amount?: string; WinnerAmount: string };
+      return [r.Amount, r.WinnerAmount];
+    });
+  };
+  // The seed's dollar price is 150000 toman.
+  it.each([
+    [
+      'open',
+      'GET',
+      'play/tournament-register',
+      (b: { data: { ActiveTournaments: unknown[] } }) => b.data.ActiveTournaments,
+      [
+        ['50000', '1000000'],
+        ['200000', '3000000'],
+      ],
+      [
+        ['0.33', '6.67'],
+        ['1.33', '20.00'],
+      ],
+    ],
+    [
+      'registered',
+      'GET',
+      'play/getTournamentRegUser',
+      (b: { data: unknown[] }) => b.data,
+      [['20000', '300000']],
+      [['0.13', '2.00']],
+    ],
+    [
+      'won',
+      'POST',
+      'play/getWinnerTourUserApi',
+      (b: { data: unknown[] }) => b.data,
+      [[undefined, '500000']],
+      [[undefined, '3.33']],
+    ],
+  ] as const)('%s tournaments: toman in Persian, dollars in English', async (_, method, path, pick, fa, en) => {
+    expect(await amounts('fa', method, path, pick as never)).toEqual(fa);
+    expect(await amounts('en', method, path, pick as never)).toEqual(en);
+  });
+});

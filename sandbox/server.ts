@@ -87,7 +87,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const backgammon = new BackgammonTables({ store, gameInfo, random, sockets, timings: opts.backgammon });
   const hokm = new HokmTables({ store, gameInfo, random, sockets, timings: opts.hokm });
   const shelem = new ShelemTables({ store, gameInfo, random, sockets, timings: opts.shelem });
-  if (opts.test === true) registerTestControl(app, { store, random, gameInfo, backgammon });
+  if (opts.test === true) registerTestControl(app, { store, random, gameInfo, backgammon, hokm, shelem });
   registerWeb(app, { store, distDir: opts.distDir ?? 'dist', baseUrl });
 
   await new Promise<void>((resolve, reject) => {

@@ -1,6 +1,8 @@
 import type { Hono } from 'hono';
 import type { GameInfo } from './game_info';
 import type { BackgammonTables } from './games/backgammon/socket/namespace';
+import type { HokmTables } from './games/hokm/socket/namespace';
+import type { ShelemTables } from './games/shelem/socket/namespace';
 import { boardFromCounts, type PointCounts } from './games/backgammon/test_positions';
 import type { SandboxRandom } from './random';
 import type { Store } from './store';
@@ -17,7 +19,14 @@ async function jsonBody(req: Request): Promise<Record<string, unknown>> {
 /** Test-only levers; mounted only when the server runs in test mode. */
 export function registerTestControl(
   app: Hono,
-  deps: { store: Store; random: SandboxRandom; gameInfo: GameInfo; backgammon: BackgammonTables },
+  deps: {
+    store: Store;
+    random: SandboxRandom;
+    gameInfo: GameInfo;
+    backgammon: BackgammonTables;
+    hokm: HokmTables;
+    shelem: ShelemTables;
+  },
 ): void {
   app.post('/__test__/dice', async (c) => {
     const dice = (await jsonBody(c.req.raw)).dice;
@@ -53,6 +62,19 @@ export function registerTestControl(
     } catch (error) {
       return c.json({ message: String(error) }, 400);
     }
+    return c.json({ ok: true });
+  });
+
+  // A card match that starts near its end: hands won (Hokm) or points (Shelem) already on the board.
+  app.post('/__test__/cards/score', async (c) => {
+    const body = await jsonBody(c.req.raw);
+    const tableId = Number(body.tableId);
+    const [host, guest] = [Number(body.host), Number(body.guest)];
+    const tables = body.game === 'hokm' ? deps.hokm : body.game === 'shelem' ? deps.shelem : null;
+    if (tables === null || ![tableId, host, guest].every((n) => Number.isInteger(n) && n >= 0)) {
+      return c.json({ message: 'need game, tableId, host and guest' }, 400);
+    }
+    tables.presetScore(tableId, { host, guest });
     return c.json({ ok: true });
   });
 

@@ -9,7 +9,7 @@ import { Navigator } from './platform/navigation/navigator';
 import { PageRoute } from './platform/navigation/route';
 import { MemoryPreferencesBackend, SharedPreferences } from './platform/shared_preferences';
 import { GameInfoTestServer, until } from './screens/dashboard/game_info_test_server';
-import { _SocketConnectorGameInfoState } from './socketinit_game_Info_state';
+import { _SocketConnectorGameInfoState, logoutToLogin } from './socketinit_game_Info_state';
 
 let server: GameInfoTestServer;
 let prefs: PrefsOperator;
@@ -136,16 +136,47 @@ describe('home route connection', () => {
     expect(server.count('getStatusApi')).toBe(2);
   });
 
-  it('sends a refused login back to the login screen with no stored login', async () => {
+  it.each([
+    ['unauthorized', true],
+    ['Unauthorized', true],
+    ['server full', false],
+    ['unauthorized client version', false],
+  ])('a handshake refused with "%s" ends the login: %s', async (message, loggedOut) => {
+    server.refusalMessage = message;
     await prefs.prefs.setString('token', 'refused');
     await prefs.prefs.setString('userName', 'someone');
     const nav = new Navigator();
     nav.setRoutes(new Map([['/login', () => null]]));
     nav.push(new PageRoute({ builder: () => null, name: '/socketConnectorGameInfo' }));
-    home(() => true, nav);
-    await until(() => nav.current?.name === '/login');
-    expect(nav.stack.value).toHaveLength(1);
-    expect(prefs.getUserInfo().token).toBe('');
-    expect(prefs.getUsername()).toBeNull();
+    try {
+      const h = home(() => true, nav);
+      const socket = gameInfoSocket;
+      await new Promise((r) => socket?.once('connect_error', r));
+      if (loggedOut) await until(() => nav.current?.name === '/login');
+      else await new Promise((r) => setTimeout(r, 0));
+      expect(nav.current?.name).toBe(loggedOut ? '/login' : '/socketConnectorGameInfo');
+      expect(nav.stack.value).toHaveLength(1);
+      expect(prefs.getUsername()).toBe(loggedOut ? null : 'someone');
+      expect(shown(h)).toBe(false);
+    } finally {
+      server.refusalMessage = 'unauthorized';
+    }
+  });
+
+  it('after a log-out a language switch leaves the closed connection closed', async () => {
+    await prefs.prefs.setString('token', 'tok-3');
+    const locale = new LocaleNotifier(prefs.prefs);
+    const nav = new Navigator();
+    nav.setRoutes(new Map([['/login', () => null]]));
+    const h = home(() => true, nav);
+    await until(() => shown(h), 3000);
+    const old = gameInfoSocket;
+    await logoutToLogin(prefs, () => true, nav);
+    expect(gameInfoSocket).toBeUndefined();
+    await until(() => server.sockets().length === 0);
+    await switchLanguage(locale, prefs);
+    // A reconnect would have made the old connection active again at once.
+    expect(old?.active).toBe(false);
+    expect(gameInfoSocket).toBeUndefined();
   });
 });

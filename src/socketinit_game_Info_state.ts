@@ -1,7 +1,7 @@
 import { PrefsOperator } from './common/utils/prefs_operator';
 import { setLanguageReconnectHook } from './common/widgets/lan';
 import { Constants } from './config/constants';
-import { gameInfoSocket, setGameInfoSocket } from './game_info_socket';
+import { disconnectGameInfoSocket, gameInfoSocket, setGameInfoSocket } from './game_info_socket';
 import { locator } from './locator';
 import { buildAuthCookie } from './platform/auth_cookie';
 import { recordError } from './platform/crash_reporter';
@@ -19,18 +19,25 @@ export async function logoutToLogin(
   navigator: Navigator = appNavigator,
 ): Promise<void> {
   await prefs.logout();
-  gameInfoSocket?.disconnect();
+  disconnectGameInfoSocket();
   if (isShown()) void navigator.pushNamedAndRemoveUntil('/login', () => false);
 }
 
-/** The language switch reconnects whatever connection the latest home route opened. */
+/** The language switch reconnects the latest home route's connection, if it is still live. */
 function reconnectWithLanguage(lang: string): void {
   const socket = gameInfoSocket;
-  if (socket === undefined) return;
+  // A connection closed on purpose stays closed: opening it again would log its user back in.
+  if (socket === undefined || !socket.active) return;
   socket.disconnect();
   // The cookie keeps the language the connection was opened with; only the query follows the switch.
   socket.io.opts.query = { clientType: 'app', lng: lang };
   socket.connect();
+}
+
+/** The server's middleware refusing the token: its message is "unauthorized", not a transport failure's. */
+function isTokenRefusal(error: Error): boolean {
+  if ((error as Error & { type?: unknown }).type === 'TransportError') return false;
+  return error.message.trim().toLowerCase() === 'unauthorized';
 }
 
 export interface HomeRouteDeps {
@@ -104,12 +111,12 @@ export class _SocketConnectorGameInfoState {
   }
 
   /**
-   * A refused login never recovers by retrying (the client stops after a handshake refusal), so
-   * instead of a spinner without end the user is sent to log in again. Unreachable servers keep
-   * the spinner: the client retries those by itself.
+   * Only the server's refusal of the token as unauthorized ends the login: it never recovers by
+   * retrying (the client stops after a handshake refusal), so instead of a spinner without end
+   * the user is sent to log in again. Any other refusal or failure keeps the spinner.
    */
   private onConnectError(socket: Socket, error: Error): void {
-    if (!this.isShown() || socket.active || !/unauthori[sz]ed/i.test(error.message)) return;
+    if (!this.isShown() || socket.active || !isTokenRefusal(error)) return;
     this.deps.onLoginRefused?.();
     void logoutToLogin(this.prefsOperator, this.isShown, this.deps.navigator);
   }

@@ -14,7 +14,10 @@ import { GameTable as ShelemTable } from '../src/game/shelem/widgets/gametable';
 import { PlayerCards as ShelemHand } from '../src/game/shelem/widgets/playercard';
 import { ScoreBoard as ShelemScoreBoard } from '../src/game/shelem/widgets/scoreboard';
 import type { AppLanguage } from '../src/l10n/app_localizations';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { LocalizationsScope } from '../src/l10n/localizations_scope';
+import { createHokmGameUi } from '../src/game/hokm/hokm_game_ui';
+import { appNavigator, NavigatorView, PageRoute } from '../src/platform/navigation/navigator';
 import { MemoryPreferencesBackend, SharedPreferences } from '../src/platform/shared_preferences';
 import { SnackBarHost } from '../src/platform/snackbar/snack_host';
 import '../src/styles/fonts.css';
@@ -99,16 +102,43 @@ function shelem() {
   );
 }
 
+// With "dialog=1" the table is a page of the app's navigator and a button asks the match's exit
+// question over it, as the match screen does.
+const withDialog = params.get('dialog') === '1';
+
+function askExit() {
+  const t = lookupAppLocalizations(language);
+  createHokmGameUi(() => t, appNavigator).showDialog({
+    title: t.hokmExitGame,
+    message: t.hokmExitMessage,
+    confirmLabel: t.cardConfirmExit,
+    cancelLabel: t.hokmClose,
+    onConfirm: () => {},
+  });
+}
+
+// Built once: setting up the match state again on every draw of the page would reset it.
+const table = (
+  <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+    {game === 'hokm' ? hokm() : shelem()}
+    {withDialog ? (
+      <button type="button" data-testid="open-exit-dialog" onClick={askExit}>
+        exit
+      </button>
+    ) : null}
+    <pre id="sent" data-testid="sent" className="cards-page-sent" />
+  </div>
+);
+
+if (withDialog) appNavigator.push(new PageRoute({ name: '/table', builder: () => table }));
+
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <NeuApp notifier={theme}>
       <LocalizationsScope language={language}>
         <SnackBarHost />
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
-          {game === 'hokm' ? hokm() : shelem()}
-          <pre id="sent" data-testid="sent" className="cards-page-sent" />
-        </div>
+        {withDialog ? <NavigatorView handleBack={false} /> : table}
       </LocalizationsScope>
     </NeuApp>,
   );

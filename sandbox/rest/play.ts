@@ -1,17 +1,26 @@
 import type { Hono } from 'hono';
 import { registerForTournament } from '../money';
 import type { Tournament } from '../store';
-import { Refusal, text } from '../texts';
+import { type Lang, Refusal, text } from '../texts';
 import { op, type RestDeps } from './op';
 
 const GAMES = new Set(['Backgammon', 'Hokm', 'Shelem']);
 
-function tourRecord(t: Tournament): Record<string, unknown> {
+/**
+ * Tournament money as the client shows it: toman to a Persian client, dollars with two decimals
+ * to an English one, at the configured dollar price (the rate stakes are taken at).
+ */
+export function tourMoney(toman: number, lang: Lang, dollarPrice: number): string {
+  if (lang !== 'en' || !(dollarPrice > 0)) return String(toman);
+  return (toman / dollarPrice).toFixed(2);
+}
+
+function tourRecord(t: Tournament, money: (toman: number) => string): Record<string, unknown> {
   return {
     ID: t.id,
     Name: t.name,
-    Amount: String(t.amount),
-    WinnerAmount: String(t.winnerAmount),
+    Amount: money(t.amount),
+    WinnerAmount: money(t.winnerAmount),
     TotalUser: t.totalUser,
     IsActive: !t.finished,
     RegisterStartDate: t.gameStartDate,
@@ -47,6 +56,7 @@ function stakeInToman(text: string, dollarPrice: number): number | null {
 
 export function registerPlay(app: Hono, deps: RestDeps): void {
   const { store } = deps;
+  const moneyFor = (lang: Lang) => (toman: number) => tourMoney(toman, lang, deps.settings.config.dollar_price);
 
   op(app, deps, 'POST', 'play/addTableByUser', 'message', async ({ user, lang, form }) => {
     const f = await form();
@@ -74,15 +84,18 @@ export function registerPlay(app: Hono, deps: RestDeps): void {
     return { success: true, message: text('tableCreated', lang), ID: id, duration: 30, gameName, hands };
   });
 
-  op(app, deps, 'GET', 'play/tournament-register', 'message', () => {
+  op(app, deps, 'GET', 'play/tournament-register', 'message', ({ lang }) => {
     const now = Date.now();
     const open = store.tournaments.filter((t) => !t.finished && new Date(t.gameStartDate).getTime() > now);
-    return { success: true, data: { IsAdmin: false, ActiveTournaments: open.map(tourRecord) } };
+    return {
+      success: true,
+      data: { IsAdmin: false, ActiveTournaments: open.map((t) => tourRecord(t, moneyFor(lang))) },
+    };
   });
 
-  op(app, deps, 'GET', 'play/getTournamentRegUser', 'message', ({ user }) => {
+  op(app, deps, 'GET', 'play/getTournamentRegUser', 'message', ({ user, lang }) => {
     const mine = store.tournaments.filter((t) => !t.finished && t.registered.includes(user.username));
-    return { success: true, data: mine.map(tourRecord) };
+    return { success: true, data: mine.map((t) => tourRecord(t, moneyFor(lang))) };
   });
 
   op(app, deps, 'POST', 'play/tournamentRegisterUser', 'message', async ({ user, lang, form }) => {
@@ -133,7 +146,7 @@ export function registerPlay(app: Hono, deps: RestDeps): void {
       .filter((t) => t.finished && t.winner === user.username)
       .map((t) => ({
         Name: t.name,
-        WinnerAmount: String(t.winnerAmount),
+        WinnerAmount: moneyFor(lang)(t.winnerAmount),
         TotalUser: t.totalUser,
         GameStartDate: t.gameStartDate,
       })),

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { Countries, Country, countries } from './country';
 
@@ -33,7 +34,8 @@ describe('Country', () => {
   });
 
   it('uses the app picture for Iran only', () => {
-    expect(Countries.findByCode('ir')?.customFlagAsset).toMatch(/\.svg$/);
+    expect(Countries.findByCode('ir')?.customFlagAsset).toBe('assets/images/fa.svg');
+    expect(existsSync('public/assets/images/fa.svg')).toBe(true);
     expect(Countries.findByCode('iq')?.customFlagAsset).toBeUndefined();
   });
 });

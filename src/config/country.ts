@@ -49,7 +49,7 @@ export class Country {
 
 /** The app's own flag pictures, used instead of the emoji (which some systems draw as two letters). */
 export const customFlagAssets: Readonly<Record<string, string>> = {
-  IR: 'assets/images/flags/fa.svg',
+  IR: 'assets/images/fa.svg',
 };
 
 /** Asset paths are relative to the site root; the base keeps them right under a sub-path deploy. */

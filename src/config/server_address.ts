@@ -21,11 +21,11 @@ export function normalizeServerAddress(raw: string): string | null {
   return text.endsWith('/') ? text : `${text}/`;
 }
 
-/** Local time as year-month-day hours:minutes:seconds.milliseconds. */
-export function formatLocalTimestamp(ms: number): string {
+/** Local time as year-month-day hours:minutes:seconds.milliseconds; "T" between them gives ISO-8601 local time. */
+export function formatLocalTimestamp(ms: number, separator: ' ' | 'T' = ' '): string {
   const d = new Date(ms);
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}${separator}${p(d.getHours())}:${p(d.getMinutes())}:${p(
     d.getSeconds(),
   )}.${p(d.getMilliseconds(), 3)}`;
 }

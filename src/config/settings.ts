@@ -4,10 +4,13 @@
  */
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
-const pick = (key: string, fallback: string): string => {
+/** A build setting, or null when the build does not set it. */
+export function buildSetting(key: string): string | null {
   const v = env[key];
-  return v === undefined || v === '' ? fallback : v;
-};
+  return v === undefined || v === '' ? null : v;
+}
+
+const pick = (key: string, fallback: string): string => buildSetting(key) ?? fallback;
 
 function resolveServer(raw: string): string {
   if (raw === 'same-origin') {

@@ -312,6 +312,9 @@ export interface AppLocalizations {
   readonly cardNotYourTurn: string;
   readonly cardAlreadyPlayed: string;
   readonly cardPoints: string;
+  /** The confirm buttons of the exit and concede questions of a card match. */
+  readonly cardConfirmExit: string;
+  readonly cardConfirmConcede: string;
 
   // Profile, friends and invitations
   readonly profMenuProfile: string;
@@ -529,6 +532,11 @@ export interface AppLocalizations {
   readonly tourTabDate: string;
   readonly tourTabParticipants: string;
   readonly tourTabPersons: string;
+  readonly walletInvalidAmount: string;
+  readonly walletTopUpUnavailable: string;
+  readonly inboxEmptyTitle: string;
+  readonly inboxEmptyHint: string;
+  readonly profFriendRequestFailed: string;
 
   // When a screen fails or waits too long
   readonly somethingWentWrong: string;

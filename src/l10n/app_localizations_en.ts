@@ -332,6 +332,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly cardNotYourTurn = "It's not your turn!";
   readonly cardAlreadyPlayed = 'Your card has been played';
   readonly cardPoints = 'Points';
+  readonly cardConfirmExit = 'Exit';
+  readonly cardConfirmConcede = 'Concede';
 
   // Profile, friends and invitations
   readonly profMenuProfile = 'My Profile';
@@ -553,6 +555,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly tourTabDate = 'Tournament Date';
   readonly tourTabParticipants = 'Participants';
   readonly tourTabPersons = 'Persons';
+  readonly walletInvalidAmount = 'Invalid amount';
+  readonly walletTopUpUnavailable = 'Rial top-up is not available in this version.';
+  readonly inboxEmptyTitle = 'No notifications';
+  readonly inboxEmptyHint = 'New notifications will appear here';
+  readonly profFriendRequestFailed = 'The friend request was not sent';
 
   // When a screen fails or waits too long
   readonly somethingWentWrong = 'Something went wrong';

@@ -332,6 +332,8 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly cardNotYourTurn = 'الان نوبت شما نیست!';
   readonly cardAlreadyPlayed = 'کارت شما بازی شده';
   readonly cardPoints = 'امتیاز';
+  readonly cardConfirmExit = 'خروج';
+  readonly cardConfirmConcede = 'واگذاری';
 
   // Profile, friends and invitations
   readonly profMenuProfile = 'پروفایل من';
@@ -552,6 +554,11 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly tourTabDate = 'تاریخ تورنمنت';
   readonly tourTabParticipants = 'شرکت‌کنندگان';
   readonly tourTabPersons = 'نفر';
+  readonly walletInvalidAmount = 'مبلغ نامعتبر است';
+  readonly walletTopUpUnavailable = 'شارژ ریالی در این نسخه در دسترس نیست.';
+  readonly inboxEmptyTitle = 'هیچ اعلانی وجود ندارد';
+  readonly inboxEmptyHint = 'اعلان‌های جدید اینجا نمایش داده خواهند شد';
+  readonly profFriendRequestFailed = 'درخواست دوستی ارسال نشد';
 
   // When a screen fails or waits too long
   readonly somethingWentWrong = 'مشکلی پیش آمد';

@@ -84,6 +84,9 @@ export class FetchHttpClient implements HttpClient {
         body,
         signal: controller.signal,
         credentials: 'same-origin',
+        // A redirect is an answer of its own (never 200), not a way to land somewhere that says 200;
+        // nor may the login headers travel on to another address.
+        redirect: 'manual',
       });
       const bytes = new Uint8Array(await res.arrayBuffer());
       return { statusCode: res.status, body: new TextDecoder('utf-8').decode(bytes), bodyBytes: bytes };

@@ -2,14 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { isLoopbackHost } from '../config/server_address';
 import { recordError } from './crash_reporter';
 
-export type UrlOpener = (url: string) => void;
+/** Throws (or rejects) when the platform could not open the address. */
+export type UrlOpener = (url: string) => unknown;
 
-function browserOpener(url: string): void {
+function browserOpener(url: string): void | Promise<void> {
   if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/browser')
-      .then(({ Browser }) => Browser.open({ url }))
-      .catch((e: unknown) => recordError(e, 'open external url'));
-    return;
+    return import('@capacitor/browser').then(({ Browser }) => Browser.open({ url }));
   }
   // The opened page gets no handle back to the app and no referrer.
   window.open(url, '_blank', 'noopener,noreferrer');
@@ -22,26 +20,46 @@ export function setUrlOpener(next: UrlOpener | null): void {
   opener = next ?? browserOpener;
 }
 
+const developmentBuild = (): boolean => import.meta.env?.DEV === true;
+
 /**
  * Addresses outside the app come from the server or the configuration, so only plain web pages are
- * opened: https, or http on this machine during development.
+ * opened: https without a user name or password (which could dress one host up as another), or http
+ * on this machine in a development build.
  */
-export function isOpenableWebUrl(raw: string): boolean {
+export function isOpenableWebUrl(raw: string, development = developmentBuild()): boolean {
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
     return false;
   }
+  if (url.username !== '' || url.password !== '') return false;
   if (url.protocol === 'https:') return url.hostname !== '';
-  return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  return development && url.protocol === 'http:' && isLoopbackHost(url.hostname);
+}
+
+/** "refused": not an address the app opens; "failed": the platform could not open it. */
+export type LaunchResult = 'opened' | 'refused' | 'failed';
+
+/** Opens the address outside the app and says how it went, so a caller can tell a refusal from a failure. */
+export async function launchExternalUrl(raw: string): Promise<LaunchResult> {
+  if (!isOpenableWebUrl(raw)) return 'refused';
+  try {
+    await opener(raw);
+    return 'opened';
+  } catch (e) {
+    recordError(e, 'open external url');
+    return 'failed';
+  }
 }
 
 /** Opens the address outside the app; false (and nothing opened) when it is not an allowed web address. */
 export function openExternalUrl(raw: string): boolean {
   if (!isOpenableWebUrl(raw)) return false;
   try {
-    opener(raw);
+    const pending = opener(raw);
+    if (pending instanceof Promise) pending.catch((e: unknown) => recordError(e, 'open external url'));
     return true;
   } catch (e) {
     recordError(e, 'open external url');
@@ -55,7 +73,8 @@ const mailAddress = /^[^\s@/?#:]+@[^\s@/?#:]+$/;
 export function openMailAddress(address: string): boolean {
   if (!mailAddress.test(address)) return false;
   try {
-    opener(`mailto:${address}`);
+    const pending = opener(`mailto:${address}`);
+    if (pending instanceof Promise) pending.catch((e: unknown) => recordError(e, 'open mail address'));
     return true;
   } catch (e) {
     recordError(e, 'open mail address');

@@ -190,14 +190,27 @@ describe('pairing and the start of a match', () => {
   });
 
   it('a host who reloads within the grace keeps the table', async () => {
-    const tableId = await createTable(sandbox, 'demo1', FORM);
-    const first = await client('demo1', tableId);
-    await first.waitFor('createHost');
-    first.close();
-    const again = await client('demo1', tableId);
-    await again.waitFor('createHost');
-    await pause(FAST.hostLeaveGraceMs + 50);
-    expect(tableOf(tableId)?.TableStatus).toBe('waitforguest');
+    // A grace that a reload on a loaded machine fits in; the file's own is only long enough to lapse.
+    const graceMs = 1000;
+    const own = await startSandbox({
+      port: 0,
+      test: true,
+      distDir: 'no-dist',
+      backgammon: { ...FAST, hostLeaveGraceMs: graceMs },
+    });
+    try {
+      const tableId = await createTable(own, 'demo1', FORM);
+      const first = await TestClient.connect(own, 'demo1', tableId);
+      await first.waitFor('createHost');
+      first.close();
+      const again = await TestClient.connect(own, 'demo1', tableId);
+      clients.push(again);
+      await again.waitFor('createHost');
+      await pause(graceMs + 50);
+      expect(own.store.tables.find((t) => t.TableID === tableId)?.TableStatus).toBe('waitforguest');
+    } finally {
+      await own.close();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Card, fullDeck, readCard, readCardText, type Suit, trickWinner } from './cards';
+import { type Card, fullDeck, readCard, readCardText, type Suit, trickWinner } from '../cards/cards';
 import {
   burn,
   chooseTrump,

@@ -1,5 +1,14 @@
 import { other, type Side } from '../backgammon/board';
-import { allHeldOnce, type Card, followsSuit, holds, removeCards, type Suit, sameCard, trickWinner } from './cards';
+import {
+  allHeldOnce,
+  type Card,
+  followsSuit,
+  holds,
+  removeCards,
+  type Suit,
+  sameCard,
+  trickWinner,
+} from '../cards/cards';
 
 export type { Side } from '../backgammon/board';
 export { other } from '../backgammon/board';
@@ -74,9 +83,13 @@ export function dealHand(deck: readonly Card[], hakem: Side): HokmHand {
   };
 }
 
-export const newMatch = (deck: readonly Card[], hakem: Side): HokmMatch => ({
+export const newMatch = (
+  deck: readonly Card[],
+  hakem: Side,
+  wins: Readonly<Record<Side, number>> = pair(0, 0),
+): HokmMatch => ({
   hand: dealHand(deck, hakem),
-  wins: pair(0, 0),
+  wins,
   winner: null,
 });
 

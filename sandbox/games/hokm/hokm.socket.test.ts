@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 } from '../../random';
 import { type Sandbox, startSandbox } from '../../server';
-import { type CardClient, pairOnTable, pause } from './socket/test_client';
+import { type CardClient, pairOnTable, pause, withShortMatch } from '../cards/test_client';
 
 type WireCard = { value: number; suit: string; rank: string };
 
@@ -157,42 +157,51 @@ describe('refused actions and the resync', () => {
     guest.close();
   });
 
-  it("plays the late player's card itself and tells both sides", async () => {
-    const slow = await startSandbox({
-      port: 0,
-      test: true,
-      distDir: 'no-dist',
-      hokm: { ...FAST, turnSeconds: 0, clockGraceMs: 30, dealSeconds: 0 },
-    });
-    try {
-      slow.random.fixNextDeal('hokm', { hakem: 'guest' });
-      const { host, guest } = await pairOnTable(
-        slow,
-        'hokmGame',
-        'Hokm',
-        { host: 'demo1', guest: 'demo2' },
-        { amount: 0, hands: 7 },
-      );
-      const hokm = await host.waitFor<string>('hokmSet');
-      expect(['Hearts', 'Diamonds', 'Clubs', 'Spade']).toContain(hokm);
-      await guest.waitFor('burnCards');
-      const guestFive = guest.all<{ cards: WireCard[] }>('dealCards')[0]?.cards ?? [];
-      guest.emit('burnCards', { user: 'demo2', cards: guestFive.slice(0, 3).map(text), query: '' });
-      const hostFive = host.all<{ cards: WireCard[] }>('dealCards')[0]?.cards ?? [];
+  it('plays for an idle player in every step: the trump, burning, the deal and the tricks', () =>
+    withShortMatch(
+      { hokm: { ...FAST, turnSeconds: 0, clockGraceMs: 30, dealSeconds: 0 } },
+      'Hokm',
+      'guest',
+      async (m) => {
+        const { host, guest } = m;
+        const hokm = await host.waitFor<string>('hokmSet');
+        expect(['Hearts', 'Diamonds', 'Clubs', 'Spade']).toContain(hokm);
+        // Nobody burns: each burner's lowest cards go, and its screen is shown the hand it keeps.
+        for (const [burner, count] of [
+          [guest, 3],
+          [host, 2],
+        ] as const) {
+          await burner.waitFor('burnCards');
+          const five = burner.all<{ cards: WireCard[] }>('dealCards')[0]?.cards ?? [];
+          const kept = await burner.waitFor<{ hand: WireCard[] }>('errorTurn');
+          const lowest = [...five].sort((a, b) => a.value - b.value).slice(0, count);
+          expect(kept.hand).toEqual(five.filter((c) => !lowest.includes(c)));
+        }
+        await Promise.all([host.waitFor('dealCardsStart'), guest.waitFor('dealCardsStart')]);
+        // Nobody finishes the deal or plays: the server does both.
+        const dealt = await guest.waitFor<{ cards: WireCard[] }>('finishDealCards');
+        expect(dealt.cards).toHaveLength(13);
+        expect(await guest.waitFor('startGame')).toBe('demo2');
+        const auto = await guest.waitFor<{ card: WireCard }>('showAutoCards');
+        const seen = await host.waitFor<{ trickCardsLength: number; card: WireCard }>('nextCard');
+        expect(seen).toEqual({ trickCardsLength: 1, card: auto.card });
+        expect(dealt.cards).toContainEqual(auto.card);
+      },
+    ));
+
+  // A second to burn: the idle player's step times out, the present one has time for its own.
+  it('a player who leaves in the burning step is burned for, and the match goes on without it', () =>
+    withShortMatch({ hokm: { ...FAST, turnSeconds: 1, clockGraceMs: 0 } }, 'Hokm', 'host', async (m) => {
+      const { host, guest } = m;
+      await host.waitFor('chooseHokm');
+      host.emit('hokmChosen', 'Spade');
       await host.waitFor('burnCards');
-      host.emit('burnCards', { user: 'demo1', cards: hostFive.slice(0, 2).map(text), query: '' });
-      // Nobody finishes the deal or plays: the server does both.
-      const dealt = await guest.waitFor<{ cards: WireCard[] }>('finishDealCards');
-      expect(dealt.cards).toHaveLength(13);
-      expect(await guest.waitFor('startGame')).toBe('demo2');
-      const auto = await guest.waitFor<{ card: WireCard }>('showAutoCards');
-      const seen = await host.waitFor<{ trickCardsLength: number; card: WireCard }>('nextCard');
-      expect(seen).toEqual({ trickCardsLength: 1, card: auto.card });
-      expect(dealt.cards).toContainEqual(auto.card);
       host.close();
-      guest.close();
-    } finally {
-      await slow.close();
-    }
-  });
+      await guest.waitFor('burnCards');
+      const five = guest.all<{ cards: WireCard[] }>('dealCards')[0]?.cards ?? [];
+      guest.emit('burnCards', { user: 'demo2', cards: five.slice(0, 2).map(text), query: '' });
+      const deal = await guest.waitFor<{ cards: WireCard[] }>('dealCardsStart');
+      expect(deal.cards).toHaveLength(20);
+      expect(m.sandbox.hokm.match(m.tableId)?.hand.hands.host).toHaveLength(2);
+    }));
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Card, fullDeck, readCardText } from '../hokm/cards';
+import { type Card, fullDeck, readCardText } from '../cards/cards';
 import {
   discard,
   legalChoices,

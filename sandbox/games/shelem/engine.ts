@@ -9,7 +9,7 @@ import {
   type Suit,
   sameCard,
   trickWinner,
-} from '../hokm/cards';
+} from '../cards/cards';
 
 export type { Side } from '../backgammon/board';
 export { other } from '../backgammon/board';
@@ -99,9 +99,14 @@ export function dealRound(deck: readonly Card[], opener: Side): ShelemRound {
   };
 }
 
-export const newMatch = (deck: readonly Card[], opener: Side, target: number): ShelemMatch => ({
+export const newMatch = (
+  deck: readonly Card[],
+  opener: Side,
+  target: number,
+  points: Readonly<Record<Side, number>> = pair(0, 0),
+): ShelemMatch => ({
   round: dealRound(deck, opener),
-  points: pair(0, 0),
+  points,
   target,
   winner: null,
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 } from '../../random';
 import { type Sandbox, startSandbox } from '../../server';
-import { type CardClient, pairOnTable, pause } from '../hokm/socket/test_client';
+import { type CardClient, pairOnTable, pause, withShortMatch } from '../cards/test_client';
 
 type WireCard = { value: number; suit: string; rank: string; pileIndex?: number };
 
@@ -194,4 +194,45 @@ describe('refused actions, the resync and a concession', () => {
     host.close();
     guest.close();
   });
+});
+
+describe('the widow step on the clock', () => {
+  const SHORT = { shelem: { ...FAST, turnSeconds: 0, widowSeconds: 0, clockGraceMs: 30 } };
+
+  it("discards an idle bidder's lowest four cards, and the round goes on once its screen has its seat again", () =>
+    withShortMatch(SHORT, 'Shelem', 'host', async ({ sandbox: slow, tableId, host, guest }) => {
+      // The opener's bid times out as a pass: the guest has the bid, and nobody discards.
+      expect(await guest.waitFor('bidFinalized')).toEqual({ bid: 100, bidder: 'demo2' });
+      const widow = await guest.waitFor<{ cards: WireCard[] }>('benchCards');
+      const sixteen = [...(guest.all<{ handCards: WireCard[] }>('dealCards')[0]?.handCards ?? []), ...widow.cards];
+      const lowest = [...sixteen].sort((a, b) => a.value - b.value).slice(0, 4);
+      const trump = await guest.waitFor<string>('hokmSet');
+      const round = slow.shelem.match(tableId)?.round;
+      expect(round?.discards.map((c) => c.value).sort((a, b) => a - b)).toEqual(lowest.map((c) => c.value));
+      expect(round?.trump).toBe(trump);
+      // The bidder's screen leaves its widow step on the trump and asks for its seat, as the app does.
+      guest.emit('reconnectShelem');
+      const seat = await guest.waitFor<{ hand: WireCard[]; benchCards: unknown[] }>('playersDataDis');
+      expect(seat.hand).toHaveLength(12);
+      expect(seat.hand).toEqual(expect.arrayContaining(sixteen.filter((c) => !lowest.includes(c))));
+      expect(seat).toMatchObject({ benchCards: [], isYourTurn: true, finishBid: true });
+      const table = await guest.waitFor<{ state: { isReady: boolean; hokm: string } }>('playersData');
+      expect(table.state).toMatchObject({ isReady: true, hokm: trump });
+      for (const c of [host, guest]) expect(await c.waitFor('startGame')).toEqual({ hakem: 'demo2' });
+      const auto = await guest.waitFor<{ card: WireCard }>('showAutoCards');
+      expect((await host.waitFor<{ card: WireCard }>('nextCard')).card).toEqual({
+        value: auto.card.value,
+        suit: auto.card.suit,
+        rank: auto.card.rank,
+      });
+    }));
+
+  it('a bidder who leaves in the widow step is discarded for, and the other player plays on', () =>
+    withShortMatch(SHORT, 'Shelem', 'guest', async ({ sandbox: slow, tableId, host, guest }) => {
+      await host.waitFor('benchCards');
+      host.close();
+      expect(await guest.waitFor('startGame')).toEqual({ hakem: 'demo1' });
+      expect(await guest.waitFor<{ fromPile: boolean }>('nextCard')).toMatchObject({ fromPile: false });
+      expect(slow.shelem.match(tableId)?.round.discards).toHaveLength(4);
+    }));
 });

@@ -9,7 +9,6 @@ export const FailureText = {
   invoice: 'خطا در ایجاد فاکتور',
   unknown: 'خطای ناشناخته',
   badMethod: 'روش پرداخت نامعتبر است',
-  badAmount: 'مبلغ نامعتبر است',
   uploadPrefix: 'خطا در آپلود: ',
   connectionPrefix: 'خطا در اتصال: ',
   fetchPrefix: 'خطا در دریافت ',

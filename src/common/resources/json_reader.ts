@@ -50,7 +50,26 @@ export const readBool = typed((v): v is boolean => typeof v === 'boolean', 'a bo
 export const readInt = typed((v): v is number => typeof v === 'number' && Number.isInteger(v), 'a whole number');
 export const readNumber = typed((v): v is number => typeof v === 'number' && Number.isFinite(v), 'a number');
 export const readObject = typed(isObject, 'an object');
+/**
+ * A whole number the caller bounds: a count that sizes a list or drives a loop must stay within
+ * what the game allows, so anything outside fails the parse like a value of the wrong type.
+ */
+export function readIntIn(o: JsonObject, k: string, min: number, max: number): number | null;
+export function readIntIn(o: JsonObject, k: string, min: number, max: number, required: true): number;
+export function readIntIn(o: JsonObject, k: string, min: number, max: number, required = false): number | null {
+  const v = required ? readInt(o, k, true) : readInt(o, k);
+  if (v !== null && (v < min || v > max)) throw new ParseError(`${k}: ${v} is outside ${min}..${max}`);
+  return v;
+}
+
 export const readRawList = typed((v): v is unknown[] => Array.isArray(v), 'a list');
+
+/** A list no longer than the caller allows: a list that sizes what is drawn is bounded too. */
+export function readRawListUpTo(o: JsonObject, k: string, max: number): unknown[] | null {
+  const v = readRawList(o, k);
+  if (v !== null && v.length > max) throw new ParseError(`${k}: ${v.length} entries, at most ${max} allowed`);
+  return v;
+}
 
 /** Any value but null; used for keys whose type the answer leaves open. */
 export function readAny(o: JsonObject, k: string): unknown {

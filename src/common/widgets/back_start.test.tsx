@@ -100,6 +100,7 @@ describe('joining a backgammon table', () => {
       role: 'guest',
       totalHands: '3',
       hostName: 'sara',
+      tableAmount: '5000',
     });
     expect([p.model.player.isHost, p.model.opponent.isHost, p.model.player.name, p.model.player.id]).toEqual([
       true,

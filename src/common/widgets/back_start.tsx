@@ -207,6 +207,7 @@ export function _navigateToGame(p: JoinBackGameProps): void {
           token={p.token}
           opponentName={p.opponentName}
           hostName={p.hostPlayer ?? '-'}
+          tableAmount={p.tableAmount}
         />
       ),
     }),

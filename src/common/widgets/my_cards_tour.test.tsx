@@ -19,10 +19,11 @@ import {
 
 vi.mock('../../platform/lottie/lottie_view', () => ({ LottieView: () => null }));
 
+// An English client is sent dollar amounts (a Persian one toman); the cards show them as sent.
 const openCard: TourCardProps = {
   name: 'Cup',
-  winnerAmount: '90000',
-  amount: '5000',
+  winnerAmount: '6.00',
+  amount: '0.33',
   totalUser: 8,
   gameStartDate: '2030-01-02T03:04:05',
   registeredUserCount: 3,
@@ -33,7 +34,7 @@ const openCard: TourCardProps = {
 
 const startCard: TourCardStartProps = {
   name: 'Cup',
-  winnerAmount: '90000',
+  winnerAmount: '6.00',
   totalUser: 8,
   gameStartDate: '2030-01-02T03:04:05',
   registeredUserCount: 8,
@@ -61,15 +62,15 @@ afterEach(() => resetTourScreen());
 describe('TourCard', () => {
   it('shows the title, chip, start time and fees', async () => {
     await show(<TourCard {...openCard} />);
-    expect(screen.getByTestId('tour-title')).toHaveTextContent('Tournament 90000 $');
+    expect(screen.getByTestId('tour-title')).toHaveTextContent('Tournament 6.00 $');
     expect(screen.getByTestId('tour-chip')).toHaveTextContent('8 / 3');
     expect(screen.getByTestId('tour-info-row')).toHaveTextContent('Start Time 2030/01/02 03:04:05');
-    expect(screen.getAllByTestId('tour-stat-value').map((e) => e.textContent)).toEqual(['5000', '90000 $']);
+    expect(screen.getAllByTestId('tour-stat-value').map((e) => e.textContent)).toEqual(['0.33', '6.00 $']);
   });
 
   it('speaks Persian with the toman as currency', async () => {
-    await show(<TourCard {...openCard} gameStartDate="" />, 'fa');
-    expect(screen.getByTestId('tour-title')).toHaveTextContent('تورنمنت 90000 تومان');
+    await show(<TourCard {...openCard} winnerAmount="900000" gameStartDate="" />, 'fa');
+    expect(screen.getByTestId('tour-title')).toHaveTextContent('تورنمنت 900000 تومان');
     expect(screen.getByTestId('tour-info-row')).toHaveTextContent('زمان شروع -');
     expect(button()).toHaveTextContent('ثبت‌نام');
   });
@@ -140,7 +141,7 @@ describe('TourCardStart', () => {
 
   it('shows the round duration and asks for the round data once per request', async () => {
     await show(<TourCardStart {...startCard} />);
-    expect(screen.getAllByTestId('tour-stat-value').map((e) => e.textContent)).toEqual(['10 Minute', '90000 $']);
+    expect(screen.getAllByTestId('tour-stat-value').map((e) => e.textContent)).toEqual(['10 Minute', '6.00 $']);
     const answer = deferred<StartTourModel>();
     fakes.start = [answer.promise];
     fireEvent.click(button());

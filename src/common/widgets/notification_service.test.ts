@@ -26,6 +26,11 @@ beforeAll(async () => {
     });
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      // A redirect to a page that answers 200, for the client that would follow it.
+      if (req.url?.startsWith('/redirect/')) {
+        res.writeHead(302, { Location: '/landing' }).end();
+        return;
+      }
       res.statusCode = answerStatus;
       res.setHeader('Content-Type', 'application/json');
       res.end('{"status":true}');
@@ -152,6 +157,15 @@ describe('push-token registration', () => {
     await setUp({ token: LOGIN, userID: '7', last_fcm_token: 'older' });
     await NotificationService._sendFirebaseTokenToServer({ forceToken: PUSH });
     expect(seen).toHaveLength(1);
+    expect(prefs.getString('last_fcm_token')).toBe('older');
+    expect(crashes.records).toEqual([]);
+  });
+
+  it('does not follow a redirect to a page that answers 200, and stores nothing', async () => {
+    await setUp({ token: LOGIN, userID: '7', last_fcm_token: 'older' });
+    ConfigManager.resetForTest({ defaultUrl: `${base}redirect/` });
+    await NotificationService._sendFirebaseTokenToServer({ forceToken: PUSH });
+    expect(seen.map((r) => r.url)).toEqual(['/redirect/user/setToken']);
     expect(prefs.getString('last_fcm_token')).toBe('older');
     expect(crashes.records).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MyThemes } from './my_theme';
+import { black, css, withAlpha } from './color';
+import { MyThemes, themeCssVariables } from './my_theme';
 import { _boardColors, NeuColors } from './neu/theme_data';
 
 describe('responsive sizes', () => {
@@ -61,5 +62,27 @@ describe('NeuColors', () => {
     expect(new NeuColors([1, 1, 1]).isSolid).toBe(false);
     expect(NeuColors.headerGradient.isSolid).toBe(false);
     expect(() => new NeuColors([]).singleColor).toThrow(RangeError);
+  });
+});
+
+describe('component tables', () => {
+  it.each([
+    ['light', MyThemes.lightTheme, 0xffd5dce8, 0xff2d3748, 0.08, 0xff005f70, 0xff4a5568, 'dark'],
+    ['dark', MyThemes.darkTheme, 0xff262626, 0xff9aa0a6, 0.6, 0xff2aaec8, 0xffbfc5cb, 'light'],
+  ] as const)('the %s app bar', (_, build, background, foreground, shadow, icon, action, statusBar) => {
+    const theme = build({ width: 360, height: 800 });
+    const bar = theme.components.appBar;
+    expect([bar.background, bar.foreground, bar.shadow, bar.icon.color, bar.actionIcon.color]).toEqual([
+      background,
+      foreground,
+      withAlpha(black, shadow),
+      icon,
+      action,
+    ]);
+    expect([bar.title.color, bar.title.fontWeight, bar.statusBarIcons]).toEqual([foreground, 600, statusBar]);
+    expect(bar.title.fontSize).toBeCloseTo(13.32 * 1.25);
+    expect(bar.icon.size).toBeCloseTo(23.4);
+    expect(bar.actionIcon.size).toBeCloseTo(23.4 * 0.9);
+    expect(themeCssVariables(theme)['--app-bar-bg']).toBe(css(background));
   });
 });

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { type Argb, black, withAlpha, white } from './color';
+import { type Argb, black, css, withAlpha, white } from './color';
 
 export type Brightness = 'light' | 'dark';
 
@@ -93,6 +93,7 @@ export interface ThemeData {
   readonly textTheme: Readonly<Record<TextRole, TextStyle>>;
   readonly iconTheme: { readonly size: number; readonly color: Argb };
   readonly primaryIconTheme: { readonly size: number; readonly color: Argb };
+  readonly components: ComponentThemes;
   readonly input: {
     readonly fill: Argb;
     readonly enabledBorder: Argb;
@@ -102,6 +103,26 @@ export interface ThemeData {
     readonly hint: Argb;
     readonly prefixIcon: Argb;
     readonly suffixIcon: Argb;
+  };
+}
+
+/**
+ * The component tables of the theme that the web app has a counterpart for: the screens' own app
+ * bars. The other tables (bottom app bar, card, divider, dialog, bottom sheet, drawer, the buttons,
+ * navigation bar and rail, tab bar, list tile, chip, switch, checkbox, radio, slider, progress
+ * indicator, tooltip, the toolkit's snack bar, popup menu, data table, search bar, expansion tile)
+ * are set aside: every such element of the app is drawn by the neumorphic kit or by its own screen
+ * in colours of its own, or the app has no such element.
+ */
+export interface ComponentThemes {
+  readonly appBar: {
+    readonly background: Argb;
+    readonly foreground: Argb;
+    readonly shadow: Argb;
+    readonly icon: { readonly size: number; readonly color: Argb };
+    readonly actionIcon: { readonly size: number; readonly color: Argb };
+    readonly title: { readonly fontSize: number; readonly fontWeight: number; readonly color: Argb };
+    readonly statusBarIcons: Brightness;
   };
 }
 
@@ -228,6 +249,29 @@ function buildTheme(b: Brightness, screen: ScreenSize): ThemeData {
     iconTheme: { size: sizes.icon, color: pick(b, [0xff4a5568, 0xff9aa0a6]) },
     primaryIconTheme: { size: sizes.icon, color: pick(b, [0xff005f70, 0xff2aaec8]) },
     input: mapPairs(inputPairs),
+    components: {
+      appBar: {
+        background: pick(b, [0xffd5dce8, 0xff262626]),
+        foreground: pick(b, [0xff2d3748, 0xff9aa0a6]),
+        shadow: pick(b, [withAlpha(black, 0.08), withAlpha(black, 0.6)]),
+        icon: { size: sizes.icon, color: pick(b, [0xff005f70, 0xff2aaec8]) },
+        actionIcon: { size: sizes.icon * 0.9, color: pick(b, [0xff4a5568, 0xffbfc5cb]) },
+        title: { fontSize: sizes.textBase * 1.25, fontWeight: 600, color: pick(b, [0xff2d3748, 0xff9aa0a6]) },
+        // Dark icons on the light bar, light ones on the dark bar.
+        statusBarIcons: b === 'light' ? 'dark' : 'light',
+      },
+    },
+  };
+}
+
+/** The component tables as CSS variables on the app root, for the stylesheets of the counterparts. */
+export function themeCssVariables(theme: ThemeData): Record<`--${string}`, string> {
+  const bar = theme.components.appBar;
+  return {
+    '--app-bar-bg': css(bar.background),
+    '--app-bar-fg': css(bar.foreground),
+    '--app-bar-icon': css(bar.icon.color),
+    '--app-bar-title': css(bar.title.color),
   };
 }
 

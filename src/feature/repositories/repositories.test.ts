@@ -5,6 +5,8 @@ import { type ConnectionKind, setConnectivity } from '../../platform/connectivit
 import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
 import { FetchHttpClient, type HttpRequest, setHttpClient } from '../../platform/http';
 import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import { appLocaleKey, LocaleNotifier } from '../../locale_notifier';
+import { locator } from '../../locator';
 import { ApiProvider } from '../data/data_sources/api_provider';
 import { LoginRepository, SplashRepository } from './login_repositories';
 import {
@@ -192,11 +194,23 @@ describe('repository failure texts', () => {
   });
 
   it.each([
-    ['cashout', (a: ApiProvider, amt: string) => new UserCashoutRepository(a).sendUsernameCashout(amt, false, 'IRR')],
-    ['transfer', (a: ApiProvider, amt: string) => new TransferMoneyRepository(a).transferMoneyUser('x', 'i', amt)],
-  ])('%s refuses amounts that are not positive before sending', async (_, call) => {
-    for (const amt of ['0', '-5', '', 'abc', '1e3']) {
-      expect((await call(api, amt)).error).toBe('مبلغ نامعتبر است');
+    ['cashout', 'fa', 'مبلغ نامعتبر است'],
+    ['cashout', 'en', 'Invalid amount'],
+    ['transfer', 'fa', 'مبلغ نامعتبر است'],
+    ['transfer', 'en', 'Invalid amount'],
+  ] as const)('%s refuses amounts that are not positive before sending, in the %s texts', async (kind, lang, text) => {
+    const store = await SharedPreferences.open(new MemoryPreferencesBackend());
+    await store.setString(appLocaleKey, lang);
+    locator.reset();
+    locator.registerSingleton(LocaleNotifier, new LocaleNotifier(store));
+    const call = (amt: string) =>
+      kind === 'cashout'
+        ? new UserCashoutRepository(api).sendUsernameCashout(amt, false, 'IRR')
+        : new TransferMoneyRepository(api).transferMoneyUser('x', 'i', amt);
+    try {
+      for (const amt of ['0', '-5', '', 'abc', '1e3']) expect((await call(amt)).error).toBe(text);
+    } finally {
+      locator.reset();
     }
     expect(sent).toHaveLength(0);
   });

@@ -1,5 +1,8 @@
 import { DataFailed, type DataState } from '../../common/resources/data_state';
 import { FailureText, judgeAnswer, messageOf } from '../../common/resources/failure_texts';
+import { lookupAppLocalizations, resolveAppLanguage } from '../../l10n/app_localizations';
+import { LocaleNotifier } from '../../locale_notifier';
+import { locator } from '../../locator';
 import type { HttpResponse } from '../../platform/http';
 import type { ApiProvider } from '../data/data_sources/api_provider';
 import { TrasnferMoneyModel } from '../data/models/user/invite_models';
@@ -16,6 +19,12 @@ import { fromBody, isPositiveAmount } from './answer_rules';
 
 const FIXED = { kind: 'fixed' } as const;
 const MESSAGE = { kind: 'text', pick: messageOf } as const;
+
+/** The app's own refusal of a typed amount, in the language on screen (unlike the server's texts). */
+function badAmountText(): string {
+  const lang = locator.isRegistered(LocaleNotifier) ? locator.get(LocaleNotifier).value : 'fa';
+  return lookupAppLocalizations(resolveAppLanguage(lang)).walletInvalidAmount;
+}
 
 export class WalletRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
@@ -42,7 +51,7 @@ export class CancelCashoutRepository {
 export class UserCashoutRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   async sendUsernameCashout(amount: string, isDollar: boolean, unit: string): Promise<DataState<UserCashoutModel>> {
-    if (!isPositiveAmount(amount)) return new DataFailed(FailureText.badAmount);
+    if (!isPositiveAmount(amount)) return new DataFailed(badAmountText());
     return judgeAnswer(() => this.apiProvider.usernameCashout(amount, isDollar, unit), {
       parse: fromBody(UserCashoutModel.fromJson),
       onErrorAnswer: MESSAGE,
@@ -54,7 +63,7 @@ export class UserCashoutRepository {
 export class TransferMoneyRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   async transferMoneyUser(user: string, id: string, amount: string): Promise<DataState<TrasnferMoneyModel>> {
-    if (!isPositiveAmount(amount)) return new DataFailed(FailureText.badAmount);
+    if (!isPositiveAmount(amount)) return new DataFailed(badAmountText());
     return judgeAnswer(() => this.apiProvider.transferUserMoney(user, id, amount), {
       parse: fromBody(TrasnferMoneyModel.fromJson),
       onErrorAnswer: MESSAGE,

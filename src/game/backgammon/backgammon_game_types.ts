@@ -21,6 +21,8 @@ export interface BackgammonGameArgs {
   token: string;
   opponentName: string;
   hostName: string;
+  /** The table's stake as text, as the join screen was given it. */
+  tableAmount?: string;
 }
 
 type Maybe<F> = F | null | undefined;

@@ -24,7 +24,7 @@ beforeEach(async () => {
     texts: () => lookupAppLocalizations('en'),
     snack: () => {},
     showDialog: () => {},
-    showTrumpChoice: () => {},
+    showTrumpChoice: () => ({ isOpen: false, close: () => {} }),
     showResult: () => {},
   };
   state = new _HokmGameState(

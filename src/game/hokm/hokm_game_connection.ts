@@ -45,6 +45,9 @@ export abstract class HokmGameConnection extends CardMatchController<HokmGameArg
       exitMessage: t.hokmExitMessage,
       concedeTitle: t.hokmConcede,
       concedeMessage: t.hokmConcedeMessage,
+      // Each question names what its button does; "Accept Request" belongs to the guest's request.
+      exitConfirmLabel: t.cardConfirmExit,
+      concedeConfirmLabel: t.cardConfirmConcede,
       connectionLostTitle: t.hokmDisconnectedTitle,
       connectionLostMessage: t.hokmDisconnectedMessage,
       connectionLostDuration: 5000,

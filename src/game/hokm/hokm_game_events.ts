@@ -3,13 +3,15 @@ import {
   type JsonObject,
   ParseError,
   readInt,
+  readIntIn,
   readObject,
   readRawList,
+  readRawListUpTo,
   readText,
   toText,
 } from '../../common/resources/json_reader';
 
-export { asObject, readInt, readObject, readRawList, readText, toText };
+export { asObject, readInt, readIntIn, readObject, readRawList, readRawListUpTo, readText, toText };
 export type { JsonObject };
 
 /** A payload that must be an object; an absent payload is an empty one. */
@@ -46,8 +48,8 @@ export function emojiAssetFor(text: string): string | null {
   return EMOJI_ASSETS.find(([key]) => text.includes(key))?.[1] ?? null;
 }
 
-/** A host-and-guest pair; each side a whole number or absent. */
-export function readPair(payload: unknown, what: string): { host: number | null; guest: number | null } {
+/** A host-and-guest pair; each side a whole number up to `max`, or absent. */
+export function readPair(payload: unknown, what: string, max: number): { host: number | null; guest: number | null } {
   const o = payload == null ? {} : asObject(payload, what);
-  return { host: readInt(o, 'host'), guest: readInt(o, 'guest') };
+  return { host: readIntIn(o, 'host', 0, max), guest: readIntIn(o, 'guest', 0, max) };
 }

@@ -12,6 +12,7 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { HOME_ROUTE } from '../backgammon/backgammon_game_types';
 import { hokmManager as m } from './hokm_manager';
 import { _HokmGameState, type HokmDialogSpec, type HokmGameUi, type HokmResultSpec } from './hokm_game_state';
+import { HokmCardModel } from './models/cardModel';
 import { placeholderHokmModel, PlayerTurn } from './models/hokmModel';
 
 // ---- fixtures ----
@@ -34,6 +35,7 @@ interface Recorder {
   snacks: { kind: string; message: string; title?: string; duration?: number }[];
   dialogs: HokmDialogSpec[];
   trumpChoices: ((suit: 'Hearts' | 'Diamonds' | 'Spade' | 'Clubs') => void)[];
+  trumpHandles: { isOpen: boolean }[];
   results: HokmResultSpec[];
 }
 
@@ -51,7 +53,7 @@ afterAll(() => server.stop());
 
 beforeEach(async () => {
   ({ nav, sound } = await openMatchTestWorld(server));
-  rec = { snacks: [], dialogs: [], trumpChoices: [], results: [] };
+  rec = { snacks: [], dialogs: [], trumpChoices: [], trumpHandles: [], results: [] };
   shown = true;
 });
 
@@ -62,7 +64,17 @@ function open(role = 'host', token = 'tok'): _HokmGameState {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
     showDialog: (setup) => rec.dialogs.push(setup),
-    showTrumpChoice: (_title, onChoose) => rec.trumpChoices.push(onChoose),
+    showTrumpChoice: (_title, onChoose) => {
+      rec.trumpChoices.push(onChoose);
+      const choice = {
+        isOpen: true,
+        close: () => {
+          choice.isOpen = false;
+        },
+      };
+      rec.trumpHandles.push(choice);
+      return choice;
+    },
     showResult: (setup) => rec.results.push(setup),
   };
   const s = new _HokmGameState(
@@ -234,7 +246,7 @@ describe('one hand', () => {
     expect(m.turn.value).toBe('guest');
 
     await serverSends(s, ['nextCard', { trickCardsLength: 1, card: wireCard(12, 'Hearts') }]);
-    expect(m.trickCards.value.map((c) => c.rank)).toEqual(['12']);
+    expect(m.trickCards.value.map((c) => c.rank)).toEqual(['Q']);
     expect(m.turn.value).toBe('host');
     expect(m.myCardPlayed.value).toBe(true);
     expect(sound.playSound).toHaveBeenCalledWith('oppCard');
@@ -247,6 +259,45 @@ describe('one hand', () => {
     expect(m.turn.value).toBe('guest');
     await serverSends(s, ['roundResult', { scoresH: 7, scoresG: 0, winner: { Username: ME } }]);
     expect([m.hostScore.value, m.turn.value]).toEqual([7, 'waiting']);
+  });
+
+  it('closes the trump choice when the server announces the trump itself; a late tap sends nothing', async () => {
+    const s = await started();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['chooseHokm']);
+    expect(rec.trumpHandles.map((h) => h.isOpen)).toEqual([true]);
+    await serverSends(s, ['hokmSet', 'Clubs'], ['burnCards', { burnCardsCunt: 3 }]);
+    expect(rec.trumpHandles.map((h) => h.isOpen)).toEqual([false]);
+    rec.trumpChoices[0]!('Spade');
+    await serverSends(s, ['burnCardUser']);
+    expect(server.events()).not.toContain('hokmChosen');
+  });
+
+  it('follows suit against a trick card whatever the letter case of its suit', async () => {
+    const s = await started();
+    const layout = m.updateHandCards([wireCard(4, 'Hearts'), wireCard(9, 'Clubs')]);
+    await vi.advanceTimersByTimeAsync(300);
+    await layout;
+    await serverSends(s, ['hokmSet', 'Spade'], ['nextCard', { trickCardsLength: 1, card: wireCard(12, 'hearts') }]);
+    expect(m.trickCards.value[0]?.suit).toBe('Hearts');
+    const [hearts, clubs] = m.handCards.value;
+    expect([m.isValidCardToPlay(hearts!), m.isValidCardToPlay(clubs!)]).toEqual([true, false]);
+  });
+
+  it('leaves the burning step when the server moves past it, and asks for the hand it kept', async () => {
+    const s = await started();
+    await serverSends(s, ['burnCards', { burnCardsCunt: 3 }]);
+    m.burnedCards.value = [m.handCards.value[0] ?? HokmCardModel.fromMap(wireCard(2, 'Clubs'))];
+    await serverSends(s, ['burnCardUser']);
+    expect([m.burnMode.value, m.burnedCards.value, m.turn.value, m.isLoading.value]).toEqual([
+      false,
+      [],
+      'guest',
+      true,
+    ]);
+    await received('reconnectHokm');
+    // The server's own next step changes nothing more: the step was left once.
+    await serverSends(s, ['dealCardsStart', { cards: [wireCard(5, 'Hearts')] }]);
+    expect(server.argsOf('reconnectHokm')).toHaveLength(1);
   });
 
   it.each([
@@ -344,6 +395,34 @@ describe('resynchronisation', () => {
     expect(m.burnOwnCard(m.handCards.value[0]!)).toBe(false);
   });
 
+  it.each([
+    ['the host', pairMeHost, 'host'],
+    ['the guest', { hostPlayer: player(OTHER, '9'), guestPlayer: player(ME, '7') }, 'guest'],
+  ])('a reloaded screen of %s mid-hand keeps the own turn', async (_, players, role) => {
+    const s = await connected('disconnect');
+    // A full hand takes longer to lay out than the resync waits, so the turn comes first.
+    const hand = Array.from({ length: 13 }, (_, i) => wireCard(i + 2, 'Clubs'));
+    await serverSends(
+      s,
+      ['playersDataDis', { isHakem: false, hakem: OTHER, hand, ...players }],
+      [
+        'playersData',
+        {
+          state: {
+            isReady: true,
+            hokm: 'Hearts',
+            scores: { host: 2, guest: 1 },
+            winHands: { host: 0, guest: 0 },
+            trickCards: [],
+            isYourTurn: true,
+          },
+        },
+      ],
+    );
+    await vi.advanceTimersByTimeAsync(2000);
+    expect([m.playersReady.value, m.isHost, m.turn.value, m.isMyTurn]).toEqual([true, role === 'host', role, true]);
+  });
+
   it('restores trick play with the trick, scores and turn', async () => {
     const s = await connected('disconnect');
     await serverSends(s, ['startHokmGame', pairMeHost]);
@@ -425,18 +504,23 @@ describe('resynchronisation', () => {
 });
 
 describe('the ways out', () => {
-  it('"win" waits for its sound, then 2 s, then replaces everything with the result, and home after it', async () => {
+  it.each([
+    ['a sound that ends after 500 ms', 500, 2500],
+    ['a sound that never loads, awaited 2 s at most', null, 4000],
+  ])('"win" with %s: the result replaces everything 2 s after it, and home after it', async (_, soundMs, resultAt) => {
     const s = await connected();
-    let finishSound!: () => void;
     vi.mocked(sound.playSound).mockImplementation((key) =>
-      key === 'winner' ? new Promise<void>((r) => (finishSound = r)) : Promise.resolve(),
+      key !== 'winner'
+        ? Promise.resolve()
+        : new Promise<void>((r) => {
+            if (soundMs !== null) setTimeout(r, soundMs);
+          }),
     );
     await serverSends(s, ['win', { balance: 1250000 }]);
     expect(m.isLoading.value).toBe(true);
-    await vi.advanceTimersByTimeAsync(3000);
+    await vi.advanceTimersByTimeAsync(resultAt - 1);
     expect(rec.results).toEqual([]);
-    finishSound();
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(1);
     expect(rec.results[0]).toMatchObject({ isWinner: true, balance: '1250000' });
     await until(() => server.sockets().length === 0, 'closed');
     rec.results[0]!.onClose();
@@ -462,13 +546,13 @@ describe('the ways out', () => {
     await until(() => server.sockets().length === 0, 'closed');
   });
 
-  it('concede sends "giveup" behind the overlay; exit asks first with the same confirm label', async () => {
+  it('concede sends "giveup" behind the overlay; exit asks first; each confirm names its own action', async () => {
     const s = await connected();
     s.confirmConcede();
     s.confirmExit();
     expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
-      ['Concede', 'Accept Request', 'Close'],
-      ['Exit Game', 'Accept Request', 'Close'],
+      ['Concede', 'Concede', 'Close'],
+      ['Exit Game', 'Exit', 'Close'],
     ]);
     rec.dialogs[0]!.onConfirm();
     expect(m.isLoading.value).toBe(true);

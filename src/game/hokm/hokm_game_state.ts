@@ -5,15 +5,16 @@ import {
   emojiAssetFor,
   type JsonObject,
   payloadObject,
-  readInt,
+  readIntIn,
   readObject,
   readPair,
-  readRawList,
+  readRawListUpTo,
   readText,
   requiredBool,
   toText,
 } from './hokm_game_events';
-import type { TrumpSuitName } from './hokm_game_types';
+import { DECK_SIZE, HOKM } from '../card_shared/card_limits';
+import type { HokmDialogHandle, TrumpSuitName } from './hokm_game_types';
 import { HokmCardModel } from './models/cardModel';
 import { PlayerTurn } from './models/hokmModel';
 import { PlayerHokmModel } from './models/playerHokm';
@@ -30,7 +31,11 @@ export type {
 export { TRUMP_SUITS } from './hokm_game_types';
 
 const ERROR_SHOW_CARD = 'Error Show Card';
+
+/** A hand never holds more than a full hand; a longer list would lay out cards for minutes. */
+const readHand = (o: JsonObject, key: string) => readRawListUpTo(o, key, HOKM.hand);
 const WINNING_COUNT = 7;
+const WIN_SOUND_LIMIT_MS = 2000;
 
 /**
  * The Hokm match screen's logic: it owns the screen's one connection, is the only writer of the
@@ -67,7 +72,7 @@ export class _HokmGameState extends HokmGameConnection {
       return this.showMessage(requiredBool(o, 'action'), message);
     });
     on('error', (p) => this._onServerError(p));
-    on('errorTurn', (p) => m.updateHandCards(readRawList(payloadObject(p, 'errorTurn'), 'hand')));
+    on('errorTurn', (p) => m.updateHandCards(readHand(payloadObject(p, 'errorTurn'), 'hand')));
     on('errorPlayCard', () => this._askForResync());
     on('playersDataDis', (p) => this._onPlayersDataDis(p));
     on('playersData', (p) => this._onPlayersData(p));
@@ -76,39 +81,43 @@ export class _HokmGameState extends HokmGameConnection {
       this.updateInfoPlayer(payloadObject(p, 'startHokmGame'));
     });
     on('firstplayer', (p) => this._onFirstPlayer(p));
-    on('dealCards', (p) => m.updateHandCards(readRawList(payloadObject(p, 'dealCards'), 'cards')));
+    on('dealCards', (p) => m.updateHandCards(readHand(payloadObject(p, 'dealCards'), 'cards')));
     on('chooseHokm', () => this.chooseHokm());
     on('hokmSet', (p) => {
       const suit = bareText(p, 'hokmSet');
       void this.sound.playSound('showHokm');
       m.updateTrumpSuit(suit);
       m.updateTurn(PlayerTurn.waiting);
-      this.isTrumpDialogShown = false;
+      // The server may have chosen on time-out: the choice must not cover the burning step.
+      this._closeTrumpChoice();
     });
     on('burnCards', (p) => {
-      const count = readInt(payloadObject(p, 'burnCards'), 'burnCardsCunt', true);
+      const count = readIntIn(payloadObject(p, 'burnCards'), 'burnCardsCunt', 1, HOKM.hand, true);
       m.burnCount.value = count;
       this.deps.ui.snack('warning', `${count} ${this.t.hokmDragCardToTable}`, { title: this.t.hokmBurnCardTitle });
       m.burnMode.value = true;
       m.updateTurn(PlayerTurn.you);
     });
     on('burnCardUser', () => {
+      this._leaveBurnStep();
       this.deps.ui.snack('info', this.t.hokmPleaseWaitMoment);
       m.updateTurn(PlayerTurn.opponent);
     });
     on('dealCardsStart', (p) => {
-      const cards = readRawList(payloadObject(p, 'dealCardsStart'), 'cards') ?? [];
+      const cards = readRawListUpTo(payloadObject(p, 'dealCardsStart'), 'cards', DECK_SIZE) ?? [];
+      this._leaveBurnStep();
       m.setDealCards(cards.map((c) => HokmCardModel.fromMap(c)));
       m.setDealCardsStart(true);
       m.updateTurn(PlayerTurn.you, true);
     });
     on('finishDealCards', (p) => {
-      const cards = readRawList(payloadObject(p, 'finishDealCards'), 'cards');
+      const cards = readHand(payloadObject(p, 'finishDealCards'), 'cards');
       m.setDealCardsStart(false);
       return m.updateHandCards(cards);
     });
     on('startGame', (p) => {
       const leader = bareText(p, 'startGame');
+      this._leaveBurnStep();
       this.game.turn = leader === this.username ? PlayerTurn.you : PlayerTurn.opponent;
       m.updateTurn(this.game.turn);
       this.deps.ui.snack('success', this.t.hokmStartGame);
@@ -125,6 +134,7 @@ export class _HokmGameState extends HokmGameConnection {
       return this.updateCardOnBoard(raw);
     });
     on('newTurn', () => {
+      this._leaveBurnStep();
       this.game.turn = PlayerTurn.opponent;
       m.startNewRound();
     });
@@ -137,6 +147,12 @@ export class _HokmGameState extends HokmGameConnection {
   // ---- players and scores ----
 
   updateInfoPlayer(data: JsonObject): void {
+    this._takeSeat(data);
+    this.manager.playersReady.value = true;
+  }
+
+  /** Players, scores and the own role; "your turn" means the own role, so this comes before any turn. */
+  private _takeSeat(data: JsonObject): void {
     const host = PlayerHokmModel.fromJson(data['hostPlayer']);
     const guest = PlayerHokmModel.fromJson(data['guestPlayer']);
     this.game.host = host;
@@ -147,33 +163,35 @@ export class _HokmGameState extends HokmGameConnection {
     m.updateGuest(guest);
     m.isHost = this.game.isHost ?? false;
     this.playersVersion.value += 1;
-    m.playersReady.value = true;
   }
 
   updateScoresPlayer(pair: unknown): void {
-    const p = readPair(pair, 'scores');
+    const p = readPair(pair, 'scores', HOKM.hand);
     this.manager.updateScores(p.host, p.guest);
   }
 
   updateWinPlayer(pair: unknown): void {
-    const p = readPair(pair, 'winHands');
+    const p = readPair(pair, 'winHands', HOKM.handsToWin);
     this.manager.updateWins(p.host, p.guest);
   }
 
-  /** Trick cards keep the server's own suit text: they are laid, never matched against the hand. */
+  /**
+   * Trick cards are read as hand cards are: the led suit is matched against the hand, so a
+   * "hearts" on the trick must be the hand's "Hearts".
+   */
   async updateCardOnBoard(cards: unknown, showOnBoard = false): Promise<void> {
     const m = this.manager;
     try {
       if (Array.isArray(cards)) {
         for (const entry of cards) {
           if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-          m.trickCards.value = [...m.trickCards.value, HokmCardModel.fromTable(entry)];
+          m.trickCards.value = [...m.trickCards.value, HokmCardModel.fromMap(entry)];
           if (showOnBoard) await this.sound.playSound('oppCard');
         }
         return;
       }
       if (typeof cards === 'object' && cards !== null) {
-        m.playOpponentCard(HokmCardModel.fromTable(cards));
+        m.playOpponentCard(HokmCardModel.fromMap(cards));
         await this.sound.playSound('oppCard');
         return;
       }
@@ -217,9 +235,13 @@ export class _HokmGameState extends HokmGameConnection {
   private async _onPlayersDataDis(payload: unknown): Promise<void> {
     const o = payloadObject(payload, 'playersDataDis');
     const m = this.manager;
+    const hand = readHand(o, 'hand');
+    const isHakem = requiredBool(o, 'isHakem');
+    // A reloaded screen starts as a guest; its turn must be given in the seat it really has.
+    this._takeSeat(o);
     m.updateTurn(PlayerTurn.opponent);
-    m.isHakem.value = requiredBool(o, 'isHakem');
-    await m.updateHandCards(readRawList(o, 'hand'));
+    m.isHakem.value = isHakem;
+    await m.updateHandCards(hand);
     if (this.disposed) return;
     this.updateInfoPlayer(o);
   }
@@ -245,7 +267,7 @@ export class _HokmGameState extends HokmGameConnection {
       m.statusMessage.value = this.t.hokmInvalidRoundData;
       return;
     }
-    const length = readInt(o, 'trickCardsLength', true);
+    const length = readIntIn(o, 'trickCardsLength', 1, HOKM.trick, true);
     m.myCardPlayed.value = false;
     await this.updateCardOnBoard(o['card']);
     if (this.disposed) return;
@@ -256,13 +278,13 @@ export class _HokmGameState extends HokmGameConnection {
   private _onRoundResult(payload: unknown): void {
     const o = payloadObject(payload, 'roundResult');
     const m = this.manager;
+    const host = readIntIn(o, 'scoresH', 0, HOKM.hand, true);
+    const guest = readIntIn(o, 'scoresG', 0, HOKM.hand, true);
+    const winner = readText(readObject(o, 'winner', true), 'Username', true);
     m.clearTable();
     m.updateTurn(PlayerTurn.waiting);
-    const host = readInt(o, 'scoresH', true);
-    const guest = readInt(o, 'scoresG', true);
     m.updateScores(host, guest);
     void this.sound.playSound('takeHand');
-    const winner = readText(readObject(o, 'winner', true), 'Username', true);
     this.game.turn = winner === this.username ? PlayerTurn.you : PlayerTurn.opponent;
     // Once a side has taken the hand, nobody leads again until the next one.
     if (host < WINNING_COUNT && guest < WINNING_COUNT) m.updateTurn(this.game.turn);
@@ -270,8 +292,8 @@ export class _HokmGameState extends HokmGameConnection {
 
   private async _onFinishRound(payload: unknown): Promise<void> {
     const o = payloadObject(payload, 'finishRound');
-    const winH = readInt(o, 'winH', true);
-    const winG = readInt(o, 'winG', true);
+    const winH = readIntIn(o, 'winH', 0, HOKM.handsToWin, true);
+    const winG = readIntIn(o, 'winG', 0, HOKM.handsToWin, true);
     if (winH >= WINNING_COUNT || winG >= WINNING_COUNT) return;
     await this._wait(500);
     const m = this.manager;
@@ -285,7 +307,8 @@ export class _HokmGameState extends HokmGameConnection {
     const balance = balanceValue == null ? '' : toText(balanceValue);
     return this._endOnce(async () => {
       this.manager.isLoading.value = true;
-      if (won) await this.sound.playSound('winner');
+      // A sound that never loads must not hold the end of the match.
+      if (won) await Promise.race([this.sound.playSound('winner'), this._wait(WIN_SOUND_LIMIT_MS)]);
       else void this.sound.playSound('losser');
       await this._wait(2000);
       await this.endGame(won, balance);
@@ -317,13 +340,14 @@ export class _HokmGameState extends HokmGameConnection {
     }
     const t = this.t;
     if (requiredBool(state, 'isReady')) {
+      // Read before anything is written, so a malformed state changes nothing.
+      const trick = readRawListUpTo(state, 'trickCards', HOKM.trick);
       m.updateTrumpSuit(readText(state, 'hokm', true));
       this.updateScoresPlayer(state['scores']);
       this.updateWinPlayer(state['winHands']);
       m.isLoading.value = false;
       const isYourTurn = requiredBool(state, 'isYourTurn');
-      const trick = state['trickCards'];
-      if (Array.isArray(trick) && trick.length > 0) {
+      if (trick !== null && trick.length > 0) {
         m.myCardPlayed.value = !isYourTurn;
         await this.updateCardOnBoard(trick, true);
         if (this.disposed) return;
@@ -340,9 +364,11 @@ export class _HokmGameState extends HokmGameConnection {
           this.deps.ui.snack('info', t.hokmPleaseWaitMoment);
           return;
         }
-        const deal = readRawList(state, 'handDealStart') ?? [];
+        const deal = readRawListUpTo(state, 'handDealStart', DECK_SIZE) ?? [];
         m.setDealCards(deal.map((c) => HokmCardModel.fromMap(c)));
         m.setDealCardsStart(true);
+        // Both players deal at once, as when the deal began.
+        m.updateTurn(PlayerTurn.you, true);
         return;
       }
       if (requiredBool(state, 'isFinishBurnRound')) {
@@ -357,7 +383,7 @@ export class _HokmGameState extends HokmGameConnection {
       this.deps.ui.snack('neutral', `${count} ${t.hokmDragCardToTable}`, { title: t.hokmBurnCardTitle });
       return;
     }
-    this.isTrumpDialogShown = false;
+    this._closeTrumpChoice();
     if (m.isHakem.value) this.chooseHokm();
     else this.deps.ui.snack('success', t.hokmPleaseWaitMoment);
   }
@@ -368,9 +394,32 @@ export class _HokmGameState extends HokmGameConnection {
     this.game.turn = PlayerTurn.you;
     if (this.isTrumpDialogShown) return;
     this.isTrumpDialogShown = true;
-    this.deps.ui.showTrumpChoice(this.t.hokmChooseRuler, (suit: TrumpSuitName) => {
-      this._emit('hokmChosen', suit);
+    this._trumpChoice = this.deps.ui.showTrumpChoice(this.t.hokmChooseRuler, (suit: TrumpSuitName) => {
+      // A tap that comes after the trump was announced would choose for a hand already decided.
+      if (this.isTrumpDialogShown) this._emit('hokmChosen', suit);
     });
+  }
+
+  private _trumpChoice: HokmDialogHandle | null = null;
+
+  private _closeTrumpChoice(): void {
+    this.isTrumpDialogShown = false;
+    const choice = this._trumpChoice;
+    this._trumpChoice = null;
+    if (choice?.isOpen) choice.close();
+  }
+
+  /**
+   * The server has moved past the own burning step, having burned for a late player: the cards
+   * it took are its choice, so the hand is asked for again rather than guessed.
+   */
+  private _leaveBurnStep(): void {
+    const m = this.manager;
+    if (!m.burnMode.value) return;
+    m.burnMode.value = false;
+    m.clearBurnedCards();
+    m.statusMessage.value = null;
+    this._askForResync();
   }
 
   /** The guest's "Game Request". */

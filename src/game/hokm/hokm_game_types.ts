@@ -13,10 +13,16 @@ export type TrumpSuitName = (typeof TRUMP_SUITS)[number];
 export type HokmDialogSpec = MatchDialogSpec;
 export type HokmResultSpec = MatchResultSpec;
 
+/** An open dialog the controller may close itself. */
+export interface HokmDialogHandle {
+  readonly isOpen: boolean;
+  close(): void;
+}
+
 /** The screen's side of the controller: the shell's messages and pages, and the hakem's choice. */
 export interface HokmGameUi extends MatchUi {
   /** The four-suit choice of the hakem; it closes itself when a suit is tapped. */
-  showTrumpChoice(title: string, onChoose: (suit: TrumpSuitName) => void): void;
+  showTrumpChoice(title: string, onChoose: (suit: TrumpSuitName) => void): HokmDialogHandle;
 }
 
 export type HokmGameDeps = MatchDeps<HokmGameUi>;

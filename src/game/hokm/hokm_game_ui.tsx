@@ -1,7 +1,7 @@
 import { NeuGlassAlert } from '../../common/widgets/my_dialog/neu_glass';
 import { NeuGameIconButton } from '../../config/theme/neu/game_pieces';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { appNavigator, type Navigator, useRoute } from '../../platform/navigation/navigator';
+import { appNavigator, type Navigator, PageRoute, useRoute } from '../../platform/navigation/navigator';
 import { createMatchUi } from '../match_shell/match_ui';
 import { type HokmGameUi, TRUMP_SUITS, type TrumpSuitName } from './hokm_game_types';
 
@@ -38,7 +38,24 @@ export function createHokmGameUi(texts: () => AppLocalizations, navigator: Navig
   return {
     ...createMatchUi(texts, navigator),
     showTrumpChoice(title, onChoose) {
-      void NeuGlassAlert.show(<TrumpChoice onChoose={onChoose} />, title);
+      // Pushed as its own route so the controller can take it away when the server decides.
+      const route = new PageRoute({
+        opaque: false,
+        barrierDismissible: false,
+        barrierColor: 'rgba(0, 0, 0, 0.55)',
+        builder: () => (
+          <NeuGlassAlert title={title}>
+            <TrumpChoice onChoose={onChoose} />
+          </NeuGlassAlert>
+        ),
+      });
+      void navigator.push(route);
+      return {
+        get isOpen() {
+          return route.isActive;
+        },
+        close: () => route.close(),
+      };
     },
   };
 }

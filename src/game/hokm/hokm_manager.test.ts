@@ -145,11 +145,11 @@ describe('take-or-skip deal', () => {
     expect(m.dealCardsStart.value).toBe(false);
   });
 
-  it('an empty deal says so and stops', () => {
-    m.currentDealCard.value = c('5', 'Hearts');
+  it('an empty deal shows no earlier card, says so and stops', () => {
+    m.setDealCards([c('5', 'Hearts')]);
     m.setDealCardsStart(true);
     m.setDealCards([]);
-    expect(m.currentDealCard.value?.value).toBe('5');
+    expect(m.currentDealCard.value).toBeNull();
     m.nextDealCard(true);
     expect(m.statusMessage.value).toBe(NO_DEAL_CARD_MESSAGE);
     expect(m.currentDealCard.value).toBeNull();
@@ -222,7 +222,7 @@ describe('hands and matches', () => {
     expect([m.hostScore.value, m.guestScore.value, m.guestWinHands.value]).toEqual([3, 2, 4]);
   });
 
-  it('a reset keeps the deal and burn count but forgets the table role', () => {
+  it('a reset keeps the burn count but forgets the deal and the table role', () => {
     m.isHost = true;
     m.burnCount.value = 3;
     m.setDealCards(hand(2));
@@ -231,6 +231,6 @@ describe('hands and matches', () => {
     expect(m.isHost).toBe(false);
     expect(m.turn.value).toBe('waiting');
     expect(m.burnCount.value).toBe(3);
-    expect(m.dealCards.value).toHaveLength(2);
+    expect([m.dealCards.value, m.currentDealCard.value]).toEqual([[], null]);
   });
 });

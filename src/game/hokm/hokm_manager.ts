@@ -76,6 +76,9 @@ export class HokmManager {
     this.burnedCards.value = [];
     this.burnMode.value = false;
     this.dealCardsStart.value = false;
+    // A deal of the last match must not be offered in the next one.
+    this.dealCards.value = [];
+    this.currentDealCard.value = null;
     this.hostScore.value = 0;
     this.guestScore.value = 0;
     this.hostWinHands.value = 0;
@@ -191,10 +194,10 @@ export class HokmManager {
     this.guestWinHands.value = player.WinHands;
   }
 
+  /** An empty deal shows no card: an earlier deal's card would otherwise stay on offer. */
   setDealCards(cards: HokmCardModel[]): void {
     this.dealCards.value = cards;
-    const first = cards[0];
-    if (first !== undefined) this.currentDealCard.value = first;
+    this.currentDealCard.value = cards[0] ?? null;
   }
 
   setDealCardsStart(running: boolean): void {

@@ -90,7 +90,7 @@ const cases: GameCase[] = [
           hostPlayer: 'sara',
         },
         () => true,
-        { ui: { ...uiFor(seen), showTrumpChoice: () => {} }, navigator: nav },
+        { ui: { ...uiFor(seen), showTrumpChoice: () => ({ isOpen: false, close: () => {} }) }, navigator: nav },
       ),
   },
   {

@@ -42,6 +42,9 @@ export abstract class ShelemGameConnection extends CardMatchController<ShelemGam
       exitMessage: t.shelemExitMessage,
       concedeTitle: t.shelemConcede,
       concedeMessage: t.shelemConcedeMessage,
+      // Each question names what its button does; "Accept Request" belongs to the guest's request.
+      exitConfirmLabel: t.cardConfirmExit,
+      concedeConfirmLabel: t.cardConfirmConcede,
       connectionLostTitle: t.shelemConnectionLostTitle,
       connectionLostMessage: t.shelemConnectionLostMessage,
       connectionLostDuration: 3000,

@@ -1,10 +1,12 @@
 import { ParseError, toText } from '../../common/resources/json_reader';
+import { DECK_SIZE, MAX_TURN_SECONDS, SHELEM } from '../card_shared/card_limits';
 import type { BidChoice } from './models/bidding_popup';
 import { ShelemCardModel } from './models/card_model';
 import { PlayerShelemModel } from './models/player_model';
 import { PlayerTurn } from './models/shelem_model';
 import {
   boolOf,
+  type IntRange,
   intOf,
   intOr,
   isObject,
@@ -13,6 +15,7 @@ import {
   payloadObject,
   readRecord,
   textOf,
+  upTo,
   usernameOf,
 } from './models/wire';
 import { ShelemGameConnection } from './shelem_game_connection';
@@ -20,14 +23,22 @@ import { ShelemGameConnection } from './shelem_game_connection';
 type Piles = ShelemCardModel[][];
 
 const BENCH_SECONDS = 35;
-const WIDOW_HAND_SIZE = 16;
+const WIDOW_HAND_SIZE = SHELEM.hand;
 
+const SECONDS: IntRange = [1, MAX_TURN_SECONDS];
+const BID: IntRange = [0, SHELEM.maxBid];
+const ROUND_SCORE: IntRange = [0, SHELEM.roundScore];
+
+/** A row of piles never holds more cards than the deck. */
 function readPiles(v: unknown, what: string): Piles {
   if (v == null) return [];
   if (!Array.isArray(v)) throw new ParseError(`${what}: expected a list of piles`);
+  let cards = 0;
   return v.map((pile, i) => {
     if (pile == null) return [];
     if (!Array.isArray(pile)) throw new ParseError(`${what}[${i}]: expected a list of cards`);
+    cards += pile.length;
+    if (cards > DECK_SIZE) throw new ParseError(`${what}: more cards than a deck`);
     return pile.map((c) => ShelemCardModel.fromMap(c));
   });
 }
@@ -45,12 +56,24 @@ function autoCardField(v: unknown): unknown {
  */
 export abstract class ShelemGameRound extends ShelemGameConnection {
   isDealing = false;
+  /** Grows with every deal that is not the widow's, so an older deal still laying out stops. */
+  private _dealGeneration = 0;
+  /** The finished round still to be cleared, once, before anything of the next one is written. */
+  private _roundResetPending = false;
 
   protected _isMe(name: unknown): boolean {
     return typeof name === 'string' && name === this.username;
   }
 
-  protected _registerRoundHandlers(on: (event: string, handler: (payload: unknown) => unknown) => void): void {
+  protected _registerRoundHandlers(register: (event: string, handler: (payload: unknown) => unknown) => void): void {
+    // Whatever the server sends after a round's end belongs to what comes next, so the finished
+    // round is cleared first and the newer state kept, even while its result is still shown.
+    const on = (event: string, handler: (payload: unknown) => unknown) =>
+      register(event, (p) => {
+        this._settleRound();
+        return handler(p);
+      });
+    register('newTurn', (p) => this._exclusive('roundEnd', () => this._onNewTurn(p)));
     on('playersDataDis', (p) => this._onPlayersDataDis(p));
     on('playersData', (p) => this._onPlayersData(p));
     on('firstplayer', (p) => this._onFirstPlayer(p));
@@ -58,13 +81,14 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     on('showPiles', () => {
       this.manager.showPiles.value = true;
     });
-    on('setBid', (p) => this._showBidPopup(intOr(payloadObject(p), 'currentBid', 100)));
+    on('setBid', (p) => this._showBidPopup(intOr(payloadObject(p), 'currentBid', 100, BID)));
     on('bidUpdate', (p) => this._onBidUpdate(p));
     on('bidFinalized', (p) => this._onBidFinalized(p));
     on('benchCards', (p) => this.updateBenchCards(p));
     on('updateShelemGame', (p) => this.updateScoreBoard(p));
     on('startGame', (p) => this._onStartGame(p));
     on('hokmSet', (p) => {
+      this._leaveWidowStep();
       this.manager.updateTrumpSuit(typeof p === 'string' ? p : '');
       void this.sound.playSound('showHokm');
     });
@@ -90,7 +114,6 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       this.manager.showPiles.value = true;
     });
     on('roundResult', (p) => this._onRoundResult(p));
-    on('newTurn', (p) => this._exclusive('roundEnd', () => this._onNewTurn(p)));
     on('finishRound', () => {
       this.manager.updateBid(100);
       this.deps.ui.snack('success', this.t.shelemPreparingNextHand);
@@ -116,38 +139,42 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   // ---- deal ----
 
-  /** Lays the hand out card by card; an appending call (the widow) adds its cards at once. */
-  async updateHandCards(cards: unknown, options: { append?: boolean } = {}): Promise<void> {
+  /**
+   * Lays the hand out card by card; an appending call (the widow) adds its cards at once. A newer
+   * deal replaces one still laying out, which then stops at its next wait. True when this deal
+   * was laid out whole and is still the newest.
+   */
+  async updateHandCards(cards: unknown, options: { append?: boolean } = {}): Promise<boolean> {
     const append = options.append ?? false;
-    if (this.isDealing && !append) return;
-    this.isDealing = true;
-    try {
-      if (!Array.isArray(cards) || cards.length === 0) {
-        this.isDealing = false;
-        return;
-      }
-      const sorted = ShelemCardModel.sortCards(cards.filter(isObject).map((c) => ShelemCardModel.fromMap(c, true)));
-      const m = this.manager;
-      if (append) {
-        m.handCards.value = [...m.handCards.value, ...sorted];
-      } else {
-        m.handCards.value = [];
-        for (const card of sorted) {
-          await this._wait(100);
-          if (this.gone) {
-            this.isDealing = false;
-            return;
-          }
-          m.handCards.value = [...m.handCards.value, card];
-        }
-      }
+    upTo(cards, WIDOW_HAND_SIZE, 'hand');
+    const sorted = Array.isArray(cards)
+      ? ShelemCardModel.sortCards(cards.filter(isObject).map((c) => ShelemCardModel.fromMap(c, true)))
+      : [];
+    const m = this.manager;
+    if (append) {
+      if (sorted.length === 0) return true;
+      m.handCards.value = [...m.handCards.value, ...sorted];
       await this._wait(1000);
-      if (this.gone) return;
-      this.isDealing = false;
-    } catch (e) {
-      this.isDealing = false;
-      throw e;
+      return !this.gone;
     }
+    this._dealGeneration += 1;
+    const g = this._dealGeneration;
+    const current = () => !this.gone && g === this._dealGeneration;
+    if (sorted.length === 0) {
+      this.isDealing = false;
+      return true;
+    }
+    this.isDealing = true;
+    m.handCards.value = [];
+    for (const card of sorted) {
+      await this._wait(100);
+      if (!current()) return false;
+      m.handCards.value = [...m.handCards.value, card];
+    }
+    await this._wait(1000);
+    if (!current()) return false;
+    this.isDealing = false;
+    return true;
   }
 
   updatePilescards(own: unknown, opponent: unknown): void {
@@ -171,13 +198,15 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   }
 
   private async _onDealCards(payload: unknown): Promise<void> {
-    // A deal already being laid out wins; the repeated one is dropped whole, piles and turn included.
-    if (this.isDealing) return;
     const o = payloadObject(payload);
-    await this.updateHandCards(o['handCards']);
-    if (this.gone) return;
-    this.updatePilescards(o['youPiles'], o['oppPiles']);
-    this.manager.updateTurn(this.game.turn, { timerDuration: intOr(o, 'timeout', 25) });
+    const timeout = intOr(o, 'timeout', 25, SECONDS);
+    const own = readPiles(o['youPiles'], 'own piles');
+    const opponent = readPiles(o['oppPiles'], 'opponent piles');
+    // A newer deal that began meanwhile lays its own piles and gives its own turn.
+    if (!(await this.updateHandCards(o['handCards']))) return;
+    this.manager.opponentPiles.value = opponent;
+    this.manager.ownPiles.value = own;
+    this.manager.updateTurn(this.game.turn, { timerDuration: timeout });
   }
 
   // ---- bidding ----
@@ -205,7 +234,8 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   private _onBidUpdate(payload: unknown): void {
     const o = payloadObject(payload);
-    const timeout = intOr(o, 'timeout', 25);
+    const timeout = intOr(o, 'timeout', 25, SECONDS);
+    const bid = intOr(o, 'bid', 100, BID);
     this.manager.updateTurn(this._isMe(o['currentPlayer']) ? PlayerTurn.you : PlayerTurn.opponent, {
       timerDuration: timeout,
     });
@@ -213,7 +243,6 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       this._waitingForBidNotice();
       return;
     }
-    const bid = intOr(o, 'bid', 100);
     const t = this.t;
     const bidder = o['bidder'] == null ? '' : toText(o['bidder']);
     this._showBidPopup(bid, { statusText: `${t.shelemBid}: ${bid} ${t.shelemBy} ${bidder}` });
@@ -221,6 +250,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   private _onBidFinalized(payload: unknown): void {
     const o = payloadObject(payload);
+    const finalBid = intOf(o, 'bid', BID);
     const bidder = o['bidder'] == null ? '' : toText(o['bidder']);
     this.manager.bidderName.value = bidder;
     this.game.turn = this._isMe(o['bidder']) ? PlayerTurn.you : PlayerTurn.opponent;
@@ -229,7 +259,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     this.deps.ui.snack('success', `${t.shelemFinalBid}: ${shownBid} ${t.shelemBy} ${bidder}`, {
       title: t.shelemFinalBid,
     });
-    this.manager.updateBid(intOf(o, 'bid'));
+    this.manager.updateBid(finalBid);
     this.manager.updateTurn(this.game.turn, { timerDuration: BENCH_SECONDS });
   }
 
@@ -237,12 +267,25 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   async updateBenchCards(payload: unknown, fallbackSeconds = BENCH_SECONDS): Promise<void> {
     const o = payloadObject(payload);
-    this.manager.updateTurn(PlayerTurn.you, { timerDuration: intOr(o, 'timeout', fallbackSeconds) });
-    const cards = o['cards'];
+    const timerDuration = intOr(o, 'timeout', fallbackSeconds, SECONDS);
+    const cards = upTo(o['cards'], DECK_SIZE, 'cards');
+    this.manager.updateTurn(PlayerTurn.you, { timerDuration });
     if (!Array.isArray(cards) || cards.length === 0) return;
     await this.updateHandCards(cards.slice(0, 4), { append: true });
     if (this.gone) return;
     this._startBurnStep();
+  }
+
+  /**
+   * The server has moved past the own widow step, having discarded for a late bidder: the cards
+   * it took are its choice, so the hand is asked for again rather than guessed.
+   */
+  private _leaveWidowStep(): void {
+    const m = this.manager;
+    if (!m.burnMode.value) return;
+    m.setBurnMode(false);
+    m.burnedCards.value = [];
+    this._askForResync();
   }
 
   private _startBurnStep(): void {
@@ -251,6 +294,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   }
 
   private async _onStartGame(payload: unknown): Promise<void> {
+    this._leaveWidowStep();
     this.deps.ui.snack('success', this.t.shelemStartGame);
     const m = this.manager;
     m.handCards.value = ShelemCardModel.sortCards([...m.handCards.value]);
@@ -267,7 +311,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   updateBoard(payload: unknown, options: { fromPile?: boolean; multipleCards?: boolean } = {}): void {
     void this.sound.playSound('oppCard');
     const o = payloadObject(payload);
-    const raw = o['card'];
+    const raw = upTo(o['card'], SHELEM.trick, 'trick');
     if (options.multipleCards === true && Array.isArray(raw)) {
       this.manager.trickCards.value = raw.filter(isObject).map((c) => ShelemCardModel.fromMap(c));
       return;
@@ -281,7 +325,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   async updateScoreBoard(payload: unknown): Promise<void> {
     const o = payloadObject(payload);
     const m = this.manager;
-    m.updateScores(intOr(o, 'scoresH', 0), intOr(o, 'scoresG', 0));
+    m.updateScores(intOr(o, 'scoresH', 0, ROUND_SCORE), intOr(o, 'scoresG', 0, ROUND_SCORE));
     void this.sound.playSound('meCard');
     await this._wait(500);
     const mine = usernameOf(o['currentPlayer']) === this.username;
@@ -327,14 +371,26 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   private async _onNewTurn(payload: unknown): Promise<void> {
     const m = this.manager;
+    const o = payloadObject(payload);
+    upTo(o['handHost'], DECK_SIZE, 'handHost');
+    upTo(o['handGuest'], DECK_SIZE, 'handGuest');
+    const hostPoints = optIntOf(o, 'hFinalPoint');
+    const guestPoints = optIntOf(o, 'gFinalPoint');
     m.showPiles.value = false;
     const bid = m.bid.value ?? 0;
     const bidder = m.bidderName.value;
-    const o = payloadObject(payload);
-    m.updatePoint(optIntOf(o, 'hFinalPoint'), optIntOf(o, 'gFinalPoint'));
+    m.updatePoint(hostPoints, guestPoints);
+    this._roundResetPending = true;
     await this.roundResoultTrun(o, this.game, bid, bidder);
     if (this.disposed) return;
-    m.resetForNewRound();
+    this._settleRound();
+  }
+
+  /** Clears the finished round unless something newer already did. */
+  private _settleRound(): void {
+    if (!this._roundResetPending) return;
+    this._roundResetPending = false;
+    this.manager.resetForNewRound();
   }
 
   /** Shows the round's result for 10 s; the back action may close it sooner. */
@@ -351,21 +407,24 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     m.enableDrag(false);
     m.setEnableDrawFromOwnPiles(false);
     const o = readRecord(payload, 'playersDataDis');
+    // The bounded values are read before anything is written, so a malformed seat changes nothing.
+    const biddingOn = o['finishBid'] === false;
+    const bid = biddingOn ? intOr(o, 'bid', 100, BID) : intOf(o, 'bid', BID);
+    const bench = upTo(o['benchCards'], DECK_SIZE, 'benchCards');
+    upTo(o['hand'], WIDOW_HAND_SIZE, 'hand');
     await this.updateInfoPlayer(o);
     if (this.gone) return;
-    await this.updateHandCards(o['hand']);
-    if (this.gone) return;
+    if (!(await this.updateHandCards(o['hand']))) return;
     const mine = boolOf(o, 'isYourTurn');
     m.updateTurn(mine ? PlayerTurn.you : PlayerTurn.opponent);
-    if (o['finishBid'] === false) {
-      if (mine) this._showBidPopup(intOr(o, 'bid', 100));
+    if (biddingOn) {
+      if (mine) this._showBidPopup(bid);
       else this._waitingForBidNotice();
       return;
     }
-    m.updateBid(intOf(o, 'bid'));
+    m.updateBid(bid);
     const bidderName = usernameOf(o['bidder']);
     m.bidderName.value = bidderName ?? '';
-    const bench = o['benchCards'];
     if (Array.isArray(bench) && bench.length > 0) {
       if (mine) await this.updateBenchCards({ cards: bench, timeout: BENCH_SECONDS });
       else this.deps.ui.snack('neutral', this.t.shelemWaitBurn);
@@ -380,21 +439,26 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     // The overlay goes whatever the state holds: a malformed one must not leave the table locked.
     try {
       const state = readRecord(payloadObject(payload)['state'], 'state');
+      // Every bounded list is checked before anything is written, so a malformed state changes nothing.
+      const trick = upTo(state['trickCards'], SHELEM.trick, 'trickCards');
+      const collected = payloadObject(state['collectedCards']);
+      const count = (v: unknown) => {
+        const cards = upTo(v, SHELEM.roundScore, 'collectedCards');
+        return Array.isArray(cards) ? cards.length : 0;
+      };
+      const scores = [count(collected['host']), count(collected['guest'])] as const;
       m.clearTable();
       const piles = payloadObject(state['cardPiles']);
       if (m.isHost) this.updatePilescards(piles['host'], piles['guest']);
       else this.updatePilescards(piles['guest'], piles['host']);
       m.showPiles.value = state['showPiles'] === true;
       if (!boolOf(state, 'isReady')) return;
-      const collected = payloadObject(state['collectedCards']);
-      const count = (v: unknown) => (Array.isArray(v) ? v.length : 0);
-      m.updateScores(count(collected['host']), count(collected['guest']));
+      m.updateScores(...scores);
       m.updateTrumpSuit(textOf(state, 'hokm'));
       const winHands = payloadObject(state['winHands']);
       m.updatePoint(optIntOf(winHands, 'host'), optIntOf(winHands, 'guest'));
       await this._wait(500);
       if (this.gone) return;
-      const trick = state['trickCards'];
       if (trick == null || (Array.isArray(trick) && trick.length === 0)) {
         if (state['isYourTurn'] === true) m.enableDrag(true);
         return;

@@ -286,7 +286,12 @@ describe('pairing and the ways out', () => {
   it('concede covers the screen and sends giveup; reload is refused while covered', async () => {
     const s = await paired();
     s.confirmConcede();
-    expect(rec.dialogs[0]!.title).toBe('Concede');
+    s.confirmExit();
+    // Each confirm names its own action; "Accept Request" is the guest request's.
+    expect(rec.dialogs.map((d) => [d.title, d.confirmLabel, d.cancelLabel])).toEqual([
+      ['Concede', 'Concede', 'Close'],
+      ['Exit Game', 'Exit', 'Close'],
+    ]);
     rec.dialogs[0]!.onConfirm();
     expect(m.isLoading.value).toBe(true);
     s.reload();
@@ -357,8 +362,6 @@ describe('a round', () => {
     expect(lastSnack()).toMatchObject({ kind: 'success', title: 'Starter', message: 'Starter reads the score ali' });
     await vi.advanceTimersByTimeAsync(300);
     expect(handOf()).toEqual(['AH', '10H', '2H']);
-    // A second deal during the animation is dropped whole.
-    await serverSends(s, ['dealCards', { handCards: [card(2, 'Clubs')], youPiles: [], oppPiles: [] }]);
     await vi.advanceTimersByTimeAsync(1890);
     expect(m.turn.value).toBe('waiting');
     await vi.advanceTimersByTimeAsync(10);
@@ -369,6 +372,17 @@ describe('a round', () => {
     ]);
     expect(pilesOf(m.opponentPiles.value)).toEqual([['3H', '8S'], ['4C', '5H'], ['6C']]);
     expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 25]);
+  });
+
+  it('a newer deal replaces one still laying out: its cards, piles and turn, never the older ones', async () => {
+    const s = await paired();
+    await serverSends(s, ['firstplayer', { hakem: ME }], ['dealCards', { handCards: twelve, youPiles, oppPiles }]);
+    await vi.advanceTimersByTimeAsync(300);
+    await serverSends(s, ['dealCards', { handCards: [card(2, 'Clubs')], youPiles: [], oppPiles, timeout: 40 }]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(handOf()).toEqual(['2C']);
+    expect([pilesOf(m.ownPiles.value), m.opponentPiles.value.length]).toEqual([[], 3]);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['host', 40]);
   });
 
   it('bids: the popup offers what beats the current bid and sends the choice as it is', async () => {
@@ -399,7 +413,7 @@ describe('a round', () => {
     expect([m.bid.value, m.bidderName.value, m.turn.value, m.timerDuration.value]).toEqual([125, OTHER, 'guest', 35]);
   });
 
-  it('the widow: four cards join the hand after the dealt ones and burn mode starts', async () => {
+  it('the widow: four cards join the hand after the dealt ones, burn mode starts and ends when the server moves on', async () => {
     const s = await paired();
     await dealt(s);
     await serverSends(
@@ -426,8 +440,14 @@ describe('a round', () => {
     expect([m.burnMode.value, m.dragEnabled.value]).toEqual([true, true]);
     expect(lastSnack()).toMatchObject({ kind: 'info', title: 'Burn Card' });
 
+    // The server discards for a bidder who let the clock run out and moves on: the widow step
+    // ends and the hand the server kept is asked for, once.
+    m.burnCard(m.handCards.value[0]!);
     await serverSends(s, ['hokmSet', 'Spade'], ['startGame', { hakem: ME }]);
     expect(m.trumpSuit.value).toBe('Spade');
+    expect([m.burnMode.value, m.burnedCards.value, m.isLoading.value]).toEqual([false, [], true]);
+    await until(() => server.received.some((r) => r.event === 'reconnectShelem'), 'resync asked');
+    expect(server.received.filter((r) => r.event === 'reconnectShelem')).toHaveLength(1);
     expect(handOf().slice(0, 5)).toEqual(['AH', 'KH', '10H', '6H', '2H']);
   });
 
@@ -466,7 +486,7 @@ describe('a round', () => {
     else expect(handOf()).not.toContain('AH');
   });
 
-  it('the round result shows for 10 s, then the round is cleared; a finishRound in between is lost', async () => {
+  it('the round result shows for 10 s, then the round is cleared; a finishRound in between is kept', async () => {
     const s = await paired();
     await dealt(s);
     await serverSends(s, ['bidFinalized', { bid: 140, bidder: OTHER }]);
@@ -479,12 +499,27 @@ describe('a round', () => {
     expect([m.bid.value, m.trumpSuit.value]).toEqual([100, '-']);
     await vi.advanceTimersByTimeAsync(7000);
     expect(rec.rounds[0]!.open).toBe(false);
-    expect([m.bid.value, m.trumpSuit.value, m.handCards.value.length, m.hostPoints.value]).toEqual([
-      null,
-      null,
-      0,
-      620,
-    ]);
+    expect([m.bid.value, m.trumpSuit.value, m.handCards.value.length, m.hostPoints.value]).toEqual([100, '-', 0, 620]);
+  });
+
+  it('a next-round deal arriving during the round-result popup is kept when the popup closes', async () => {
+    const s = await paired();
+    await dealt(s);
+    await serverSends(s, ['bidFinalized', { bid: 140, bidder: OTHER }]);
+    await serverSends(s, ['newTurn', { hFinalPoint: 620, gFinalPoint: 140, handHost: [], handGuest: [] }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    await serverSends(
+      s,
+      ['firstplayer', { hakem: OTHER }],
+      ['dealCards', { handCards: twelve.slice(0, 3), youPiles, oppPiles, timeout: 30 }],
+    );
+    // The round just shown is cleared before the new one is written.
+    expect([m.bid.value, m.bidderName.value]).toEqual([null, '-']);
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(rec.rounds[0]!.open).toBe(false);
+    expect(handOf()).toEqual(['2H', 'AS', 'KC']);
+    expect(pilesOf(m.ownPiles.value)).toHaveLength(2);
+    expect([m.turn.value, m.timerDuration.value]).toEqual(['guest', 30]);
   });
 });
 

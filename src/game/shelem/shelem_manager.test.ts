@@ -33,8 +33,11 @@ describe('turns', () => {
 });
 
 describe('cards', () => {
-  it('an own pile card leaves the first matching pile only; without piles nothing happens', () => {
+  it('an own pile card leaves the first matching pile only; with no pile holding it nothing happens', () => {
     const played = c('9', 'Hearts');
+    m.playOwnPileCard(played);
+    expect(m.trickCards.value).toEqual([]);
+    m.ownPiles.value = [[c('9', 'Spade')]];
     m.playOwnPileCard(played);
     expect(m.trickCards.value).toEqual([]);
     m.ownPiles.value = [[c('2', 'Clubs'), c('9', 'Hearts')], [c('9', 'Hearts')], [c('9', 'Spade')]];

@@ -91,15 +91,15 @@ export class ShelemManager {
     this.handCards.value = this.handCards.value.filter((c) => c !== card);
   }
 
+  /** The card joins the trick only when a pile gave it up: a card no pile held was never played. */
   playOwnPileCard(card: ShelemCardModel): void {
-    if (this.ownPiles.value.length === 0) return;
-    let taken = false;
-    this.ownPiles.value = this.ownPiles.value.map((pile) => {
+    const piles = this.ownPiles.value;
+    const from = piles.findIndex((pile) => {
       const top = pile[pile.length - 1];
-      if (taken || top === undefined || top.value !== card.value || top.suit !== card.suit) return [...pile];
-      taken = true;
-      return pile.slice(0, -1);
+      return top !== undefined && top.value === card.value && top.suit === card.suit;
     });
+    if (from < 0) return;
+    this.ownPiles.value = piles.map((pile, i) => (i === from ? pile.slice(0, -1) : [...pile]));
     this.trickCards.value = [...this.trickCards.value, card];
   }
 

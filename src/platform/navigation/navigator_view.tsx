@@ -54,7 +54,15 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
         data-testid="dialog-barrier"
         style={route.barrierColor === undefined ? undefined : { background: route.barrierColor }}
         onClick={() => {
-          if (route.barrierDismissible && nav.isTop(route)) nav.remove(route);
+          if (!route.barrierDismissible || !nav.isTop(route)) return;
+          if (!route.hasWillPopGuards) {
+            nav.remove(route);
+            return;
+          }
+          // A tap outside is a way back, so a guard of the dialog (an answer it waits for) may refuse it.
+          void route.willPop().then((ok) => {
+            if (ok && nav.isTop(route)) nav.remove(route);
+          });
         }}
       />
       <div className="route-dialog-body">

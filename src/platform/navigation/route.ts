@@ -67,6 +67,10 @@ export class PageRoute<T = unknown> {
     };
   }
 
+  get hasWillPopGuards(): boolean {
+    return this.willPopGuards.size > 0;
+  }
+
   async willPop(): Promise<boolean> {
     for (const g of [...this.willPopGuards]) {
       if (!(await g())) return false;

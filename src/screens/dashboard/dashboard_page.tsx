@@ -29,7 +29,7 @@ import { useValueListenable } from '../../platform/value_notifier';
 import { CompletedMessageStatus, MessageCubit, type MessageState } from './cubit/data_dashboard/message_cubit';
 import { _DashboardState } from './dashboard_state';
 import { UserGif } from './gif_user';
-import { showPublicAlert } from './lobby_kit';
+import { showPublicAlert } from './public_alert';
 import { activeTables, amountText, type LobbyTable, tableAmount, tableText, waitingTables } from './lobby_table';
 
 /** The user's own picture, or none for the default picture. */

@@ -125,12 +125,15 @@ describe('dashboard events from the server', () => {
 
   it('logs out on "logoffUser": nothing stored, connection closed, only the login screen left', async () => {
     dashboard();
+    const socket = gameInfoSocket;
     server.emitAll('logoffUser', {});
     await until(() => nav.current?.name === '/login');
     expect(nav.stack.value).toHaveLength(1);
     expect(prefs.getUserInfo()).toMatchObject({ token: '', userName: '' });
     expect(prefs.getReadNotif()).toBe(false);
-    expect(gameInfoSocket?.connected).toBe(false);
+    expect(socket?.connected).toBe(false);
+    // Forgotten, so nothing (a language switch) can bring the logged-out user's connection back.
+    expect(gameInfoSocket).toBeUndefined();
   });
 
   it('ignores lobby events once its screen is gone', async () => {
@@ -169,6 +172,10 @@ describe('firstAlert', () => {
     ['warning', 'warning'],
     ['App', 'app'],
     ['other', 'info'],
+    ['constructor', 'info'],
+    ['toString', 'info'],
+    ['__proto__', 'info'],
+    ['hasOwnProperty', 'info'],
   ])('maps "%s" to %s', (type, kind) =>
     expect(firstAlert({ alerts: [{ type, title: '', message: '' }] })?.kind).toBe(kind),
   );

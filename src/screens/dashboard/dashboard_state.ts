@@ -37,7 +37,8 @@ export function firstAlert(payload: unknown): PublicAlert | null {
   const a = asObject(alerts[0], 'alerts[0]');
   const type = (readText(a, 'type') ?? 'info').toLowerCase();
   return {
-    kind: ALERT_KINDS[type] ?? 'info',
+    // Own keys only: a type such as "constructor" must not reach into the object's prototype.
+    kind: Object.hasOwn(ALERT_KINDS, type) ? (ALERT_KINDS[type] ?? 'info') : 'info',
     title: readText(a, 'title', true),
     message: readText(a, 'message', true),
   };

@@ -25,6 +25,8 @@ export class GameInfoTestServer {
   /** Every event a client sent, with its arguments, in arrival order. */
   readonly received: { event: string; args: unknown[] }[] = [];
   url = '';
+  /** What the middleware says when it refuses the refused token. */
+  refusalMessage = 'unauthorized';
   private http: HttpServer | null = null;
   private io: Server | null = null;
   /** The underlying connections still open, with what to call when each closes. */
@@ -40,7 +42,7 @@ export class GameInfoTestServer {
     nsp.use((socket, next) => {
       const hs = socket.handshake;
       this.handshakes.push({ auth: { ...hs.auth }, query: { ...hs.query }, cookie: hs.headers.cookie });
-      if (hs.auth.authorization === this.refusedToken) next(new Error('unauthorized'));
+      if (hs.auth.authorization === this.refusedToken) next(new Error(this.refusalMessage));
       else next();
     });
     nsp.on('connection', (socket) => {

@@ -139,7 +139,7 @@ export function Financial() {
           title={t.walletWithdraw}
           caption={t.walletSettlement}
           action={t.walletWithdraw}
-          onTap={() => CashoutDialog.show()}
+          onTap={() => CashoutDialog.show(() => void financial.fetchWalletUser())}
         />
       </NeuCard>
       <NeuContainer sunken depth={4} radius={20} inset={12} className="wallet-panel">

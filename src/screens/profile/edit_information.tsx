@@ -130,6 +130,8 @@ function EditForm() {
   const [country, setCountry] = useState<Country | null>(() => Countries.findByCode(stored.country) ?? null);
   const [sex, setSex] = useState<boolean | null>(() => stored.sex);
   const loading = useRef<PageRoute<unknown> | null>(null);
+  // The local copy of what was sent, stored only once the server accepted it.
+  const sentCopy = useRef<Parameters<PrefsOperator['saveUserProfileData']>[0] | null>(null);
   useEffect(
     () => () => {
       for (const c of Object.values(ctrl)) c.dispose();
@@ -149,6 +151,8 @@ function EditForm() {
     }
     if (s.status instanceof CompletedEditUserProfileStatus) {
       closeLoading();
+      if (sentCopy.current !== null) void prefs.saveUserProfileData(sentCopy.current);
+      sentCopy.current = null;
       CustomSnackBar.showSuccess({ description: t.profAccountSaved });
     }
   });
@@ -160,7 +164,7 @@ function EditForm() {
     if (country === null) return CustomSnackBar.showWarning(t.profSelectCountry);
     if (sex === null) return CustomSnackBar.showWarning(t.profSelectGender);
     const texts = Object.fromEntries(Object.entries(ctrl).map(([k, c]) => [k, c.text])) as EditedProfile['texts'];
-    void prefs.saveUserProfileData({
+    sentCopy.current = {
       bio: texts.bio,
       birthDate: birthDateIso(birthDate),
       country: country.code,
@@ -172,7 +176,7 @@ function EditForm() {
       sheba: texts.sheba,
       shCard: texts.shCard.trim(),
       tronWallet: texts.tronWallet,
-    });
+    };
     const route = loadingRoute();
     loading.current = route;
     void appNavigator.push(route);

@@ -78,7 +78,7 @@ describe('EditProfile', () => {
     expect(screen.getAllByTestId('rank-value').map((e) => e.textContent)).toEqual(['-', '-']);
   });
 
-  it('sends the form as one object in the server’s key order, stores it at once, and reports only the answer', async () => {
+  it('sends the form as one object in the server’s key order, and stores and reports it only once accepted', async () => {
     await open({ ...storedProfile, shCard: ' 6037991234567890 ' });
     let answer!: (a: DataSuccess<unknown>) => void;
     editAnswers.push(new Promise((r) => (answer = r)));
@@ -112,22 +112,26 @@ describe('EditProfile', () => {
       Password: 'abc',
       ConfirmPassword: 'xyz',
     });
-    expect(kit.prefs.getUserProfileData().shCard).toBe('6037991234567890');
+    expect(kit.prefs.getUserProfileData().shCard).toBe(' 6037991234567890 ');
     expect(kit.snacks.success).toEqual([]);
     // A second tap while the request runs sends nothing more.
     save();
     await act(async () => answer(new DataSuccess({})));
     expect(edits).toHaveLength(1);
+    expect(kit.prefs.getUserProfileData().shCard).toBe('6037991234567890');
     expect(kit.snacks.success).toEqual(['Your account settings have been successfully saved']);
   });
 
-  it('shows the server’s refusal', async () => {
+  it('shows the server’s refusal and keeps the stored copy as it was', async () => {
     await open();
     editAnswers.push(new DataFailed('Passwords differ'));
+    type('First Name', 'Mina');
     fillPasswords();
     save();
     await settle();
+    expect(edits).toHaveLength(1);
     expect(kit.snacks.error).toEqual(['Passwords differ']);
+    expect(kit.prefs.getUserProfileData().firstName).toBe('Sara');
   });
 
   it.each([

@@ -94,7 +94,7 @@ describe('dice tab', () => {
     expect(phrases).toHaveLength(0);
   });
 
-  it('sends a generated phrase with the switch off again, and stores it only once accepted', async () => {
+  it('sends a generated phrase with the switch off again, and stores the sent phrase once accepted', async () => {
     await open({ hashDice: 'old words' }, 'Dice');
     expect(screen.getByTestId('previous-phrase')).toHaveTextContent('old words');
     fireEvent.click(screen.getByRole('switch', { name: 'Use Fixed Phrase' }));
@@ -106,6 +106,11 @@ describe('dice tab', () => {
     await saveSettings();
     expect(phrases).toEqual([[generated]]);
     expect(kit.prefs.getDiceHash()).toBe('old words');
+    // What the screen shows by the time the answer arrives is not what the server accepted.
+    fireEvent.click(screen.getByRole('switch', { name: 'Use Fixed Phrase' }));
+    fireEvent.change(screen.getByPlaceholderText('Enter your phrase or press generate.'), {
+      target: { value: 'typed later' },
+    });
     await act(async () => answer(new DataSuccess({})));
     expect(kit.prefs.getDiceHash()).toBe(generated);
     expect(kit.snacks.success).toEqual(['Settings saved successfully']);

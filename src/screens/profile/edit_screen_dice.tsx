@@ -36,10 +36,9 @@ export function DiceSettingTab() {
   useEffect(() => () => input.dispose(), [input]);
   useEffect(() => setPrevious(prefs.getDiceHash()), [prefs]);
 
-  // Read when asked, not when the request left: what is on screen at completion is what gets stored.
-  const latest = useRef({ fixed, generated });
-  latest.current = { fixed, generated };
-  const currentPhrase = (): string | null => (latest.current.fixed ? input.text.trim() : latest.current.generated);
+  // The phrase the server accepted is the one that was sent, whatever the screen shows by then.
+  const sentPhrase = useRef('');
+  const currentPhrase = (): string | null => (fixed ? input.text.trim() : generated);
 
   useCubitListener(cubit, (s) => {
     if (s.status instanceof ErrorSetDiceHashStatus) {
@@ -48,7 +47,7 @@ export function DiceSettingTab() {
     }
     if (s.status instanceof CompletedSetDiceHashStatus) {
       setBusy(false);
-      void prefs.setDiceHash(currentPhrase() ?? '');
+      void prefs.setDiceHash(sentPhrase.current);
       CustomSnackBar.showSuccess({ description: t.profSettingsSaved });
     }
   });
@@ -67,6 +66,7 @@ export function DiceSettingTab() {
       return;
     }
     setBusy(true);
+    sentPhrase.current = phrase;
     void cubit.setHashDice(phrase);
   };
 

@@ -114,27 +114,42 @@ describe('the two lists', () => {
     expect(screen.getByText('No friends found')).toBeInTheDocument();
   });
 
-  it('accepts and removes followers at once, without reloading the list', async () => {
-    answers.followers.push(
-      new DataSuccess(
-        new FollowerModel(null, [new FollowerList(false, 'mina', null), new FollowerList(true, 'omid', null)]),
-      ),
-    );
-    showScreen(() => <MyFriends />);
-    await settle();
-    fireEvent.click(screen.getByRole('tab', { name: 'Followers' }));
-    await settle();
-    const [mina, omid] = screen.getAllByTestId('friend-row');
-    expect(within(omid!).queryByRole('button', { name: 'Accept' })).toBeNull();
-    fireEvent.click(within(mina!).getByRole('button', { name: 'Accept' }));
-    fireEvent.click(within(omid!).getByRole('button', { name: 'Remove' }));
-    expect(kit.snacks.success).toEqual(['User: mina Accepted successfully.']);
-    expect(kit.snacks.warning).toEqual(['User: omid Deleted successfully.']);
-    await settle();
-    expect(accepts).toEqual([['mina']]);
-    expect(removes).toEqual([['omid']]);
-    expect(screen.getAllByTestId('friend-row')[0]).toHaveTextContent('New Request');
-  });
+  it.each([
+    ['Accept', 'mina', true, 'success', 'User: mina Accepted successfully.'],
+    ['Accept', 'mina', false, 'error', 'refused'],
+    ['Remove', 'omid', true, 'warning', 'User: omid Deleted successfully.'],
+    ['Remove', 'omid', false, 'error', 'refused'],
+  ] as const)(
+    '%s on %s tells its outcome (ok %s) only once the server answered',
+    async (button, user, ok, kind, text) => {
+      answers.followers.push(
+        new DataSuccess(
+          new FollowerModel(null, [new FollowerList(false, 'mina', null), new FollowerList(true, 'omid', null)]),
+        ),
+      );
+      let answer: (v: DataSuccess<unknown> | DataFailed<unknown>) => void = () => {};
+      const pending = new Promise<DataSuccess<unknown> | DataFailed<unknown>>((r) => {
+        answer = r;
+      });
+      if (button === 'Accept') register(AcceptFollowRepository, { sendAccUser: fakeCall(accepts, [pending]) });
+      else register(UnFollowRepository, { unFollowUser: fakeCall(removes, [pending]) });
+      showScreen(() => <MyFriends />);
+      await settle();
+      fireEvent.click(screen.getByRole('tab', { name: 'Followers' }));
+      await settle();
+      const row = screen.getAllByTestId('friend-row').find((r) => r.dataset.user === user);
+      expect(within(screen.getAllByTestId('friend-row')[1]!).queryByRole('button', { name: 'Accept' })).toBeNull();
+      fireEvent.click(within(row!).getByRole('button', { name: button }));
+      await settle();
+      expect(button === 'Accept' ? accepts : removes).toEqual([[user]]);
+      expect([...kit.snacks.success, ...kit.snacks.warning, ...kit.snacks.error]).toEqual([]);
+      answer(ok ? new DataSuccess({}) : new DataFailed('refused'));
+      await settle();
+      expect(kit.snacks[kind]).toEqual([text]);
+      // The list is not reloaded: an accepted follower keeps its chip until the tab is shown again.
+      expect(screen.getAllByTestId('friend-row')[0]).toHaveTextContent('New Request');
+    },
+  );
 
   it.each([
     [null, null],

@@ -178,6 +178,15 @@ function FollowersPage() {
   useEffect(() => {
     void cubit.fetchFollower();
   }, [cubit]);
+  // Each outcome is told once the server answered, under the name it was about.
+  useCubitListener(accept, (s) => {
+    if (s.succeeded === true) CustomSnackBar.showSuccess({ description: `${t.profUser}: ${s.user} ${t.profAccepted}` });
+    else if (s.succeeded === false) CustomSnackBar.showError(s.message ?? '');
+  });
+  useCubitListener(unfollow, (s) => {
+    if (s.succeeded === true) CustomSnackBar.showWarning(`${t.profUser}: ${s.user} ${t.profDeleted}`);
+    else if (s.succeeded === false) CustomSnackBar.showError(s.message ?? '');
+  });
   const done = status instanceof CompletedFollowerStatus;
   const rows = done ? status.model.data : [];
   return (
@@ -212,10 +221,7 @@ function FollowersPage() {
                     icon={MdCheck}
                     label={t.profAccept}
                     color={0xff00bfa5}
-                    onTap={() => {
-                      void accept.acceptFollow(name);
-                      CustomSnackBar.showSuccess({ description: `${t.profUser}: ${name} ${t.profAccepted}` });
-                    }}
+                    onTap={() => void accept.acceptFollow(name)}
                   />
                 ) : null}
                 {act ? (
@@ -223,10 +229,7 @@ function FollowersPage() {
                     icon={MdClose}
                     label={t.profRemove}
                     color={0xffff5f5f}
-                    onTap={() => {
-                      void unfollow.unFollowUser(name);
-                      CustomSnackBar.showWarning(`${t.profUser}: ${name} ${t.profDeleted}`);
-                    }}
+                    onTap={() => void unfollow.unFollowUser(name)}
                   />
                 ) : null}
               </span>

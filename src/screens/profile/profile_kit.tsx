@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import type { OutcomeState } from '../../common/resources/run_operation';
 import { CustomSnackBar } from '../../common/widgets/my_snackbar';
-import { css } from '../../config/theme/color';
-import { textClass } from '../../config/theme/my_theme';
-import { NeuBackButton, useNeuTheme } from '../../config/theme/neu_class';
+import { NeuBackButton } from '../../config/theme/neu_class';
 import './profile.css';
 
 export function ProfileAppBar({ title }: { title: ReactNode }) {
-  const neu = useNeuTheme();
   return (
-    <header className="profile-app-bar">
+    <header className="profile-app-bar app-bar" data-testid="app-bar">
       <NeuBackButton />
-      <span className={`profile-app-bar-title ${textClass('titleMedium')}`} style={{ color: css(neu.text) }}>
-        {title}
-      </span>
+      <span className="profile-app-bar-title app-bar-title">{title}</span>
       <span className="profile-app-bar-space" />
     </header>
   );

@@ -6,6 +6,7 @@ import { locator } from '../../locator';
 import { CubitProvider, provide } from '../../platform/cubit_react';
 import { FollowUserCubit } from './cubit/follow_user_cubit';
 import { UserProfileCubit } from './cubit/user_profile_cubit';
+import { AppRoutes } from '../../routes';
 import { UserProfilePage } from './user_profile_page';
 import {
   DataFailed,
@@ -102,15 +103,37 @@ describe('UserProfilePage', () => {
     expect(screen.getByRole('button', { name: 'Show error details' })).toBeInTheDocument();
   });
 
-  it('sends the friend request and says so at once; a second tap waits for the first', async () => {
-    await open(new DataSuccess(new ProfileViewModel(null, user({}))));
-    fireEvent.click(screen.getByRole('button', { name: 'Friendship request' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Friendship request' }));
-    expect(kit.snacks.info).toEqual(['Friend request sent']);
-    await settle();
-    expect(follows).toEqual([['ali']]);
-    fireEvent.click(screen.getByRole('button', { name: 'Friendship request' }));
-    await settle();
-    expect(follows).toEqual([['ali'], ['ali']]);
+  it.each([
+    ['accepted', new DataSuccess({}), 'info', 'Friend request sent'],
+    ['refused', new DataFailed('already requested'), 'error', 'The friend request was not sent'],
+  ] as const)(
+    'tells a %s friend request only after the answer; a second tap waits for the first',
+    async (_, reply, kind, text) => {
+      let answer: (v: DataSuccess<unknown> | DataFailed<unknown>) => void = () => {};
+      const pending = new Promise<DataSuccess<unknown> | DataFailed<unknown>>((r) => {
+        answer = r;
+      });
+      register(FollowRepository, { followUser: fakeCall(follows, [pending]) });
+      await open(new DataSuccess(new ProfileViewModel(null, user({}))));
+      fireEvent.click(screen.getByRole('button', { name: 'Friendship request' }));
+      fireEvent.click(screen.getByRole('button', { name: 'Friendship request' }));
+      await settle();
+      expect(follows).toEqual([['ali']]);
+      expect([...kit.snacks.info, ...kit.snacks.error]).toEqual([]);
+      answer(reply);
+      await settle();
+      expect(kit.snacks[kind]).toEqual([text]);
+      fireEvent.click(screen.getByRole('button', { name: 'Friendship request' }));
+      await settle();
+      expect(follows).toEqual([['ali'], ['ali']]);
+    },
+  );
+
+  it('opened by name without a player shows the error card, not an endless spinner', async () => {
+    const byName = AppRoutes.getRoutes().get('/userProfile');
+    showScreen(() => byName?.(undefined));
+    expect(await screen.findByText('Error loading data')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Show error details' }));
+    expect(await screen.findByText('User data not found')).toBeInTheDocument();
   });
 });

@@ -17,9 +17,9 @@ import {
   useNeuTheme,
 } from '../../config/theme/neu_class';
 import type { ProfileUser } from '../../feature/data/models/user/social_models';
-import { useCubit, useCubitState } from '../../platform/cubit_react';
+import { useCubit, useCubitListener, useCubitState } from '../../platform/cubit_react';
 import { parseBirthDate } from './birth_date';
-import { FollowUserCubit } from './cubit/follow_user_cubit';
+import { CompletedFollowUserStatus, ErrorFollowUserStatus, FollowUserCubit } from './cubit/follow_user_cubit';
 import {
   CompletedUserProfileStatus,
   ErrorUserProfileStatus,
@@ -82,6 +82,22 @@ function Success({ p, onFriend }: { p: ProfileUser; onFriend: () => void }) {
   );
 }
 
+function ErrorCard({ details }: { details: string }) {
+  const t = useT();
+  const caller = useDialogCaller();
+  return (
+    <div className="profile-centre">
+      <NeuCard>
+        <div className="profile-centre" style={{ padding: 8 }}>
+          <MdErrorOutline size={40} color="#FF5F5F" />
+          <span className={textClass('bodyMedium')}>{t.profLoadError}</span>
+          <NeuFilledButton label={t.profShowErrorDetails} onTap={() => AnimationDialog.showWarning(caller, details)} />
+        </div>
+      </NeuCard>
+    </div>
+  );
+}
+
 /** Another player's profile, from the two holders its opener placed above it. */
 export function UserProfilePage({ userName }: { userName?: string }) {
   const t = useT();
@@ -90,20 +106,25 @@ export function UserProfilePage({ userName }: { userName?: string }) {
   const follow = useCubit(FollowUserCubit);
   const { status } = useCubitState(profile);
   const sending = useRef(false);
-  const caller = useDialogCaller();
 
-  // Social requests report success as soon as they leave; a second tap waits for the first.
+  // The request is confirmed only once the server took it; a refusal is said too.
+  useCubitListener(follow, (s) => {
+    if (s.status instanceof CompletedFollowUserStatus) CustomSnackBar.showInfo(t.profFriendRequestSent);
+    else if (s.status instanceof ErrorFollowUserStatus) CustomSnackBar.showError(t.profFriendRequestFailed);
+  });
   const _sendFriendRequest = () => {
     if (sending.current) return;
     sending.current = true;
     void follow.followUsername(userName ?? '').finally(() => {
       sending.current = false;
     });
-    CustomSnackBar.showInfo(t.profFriendRequestSent);
   };
 
   let body: React.ReactNode;
-  if (status instanceof LoadingUserProfileStatus) {
+  // Opened by name no player is given and nothing was asked for: say so instead of waiting for ever.
+  if (userName === undefined) {
+    body = <ErrorCard details={t.profUserNotFound} />;
+  } else if (status instanceof LoadingUserProfileStatus) {
     body = (
       <div className="profile-centre">
         <NeuContainer sunken radius={60} inset={20}>
@@ -112,20 +133,7 @@ export function UserProfilePage({ userName }: { userName?: string }) {
       </div>
     );
   } else if (status instanceof ErrorUserProfileStatus) {
-    body = (
-      <div className="profile-centre">
-        <NeuCard>
-          <div className="profile-centre" style={{ padding: 8 }}>
-            <MdErrorOutline size={40} color="#FF5F5F" />
-            <span className={textClass('bodyMedium')}>{t.profLoadError}</span>
-            <NeuFilledButton
-              label={t.profShowErrorDetails}
-              onTap={() => AnimationDialog.showWarning(caller, status.message)}
-            />
-          </div>
-        </NeuCard>
-      </div>
-    );
+    body = <ErrorCard details={status.message} />;
   } else if (status instanceof CompletedUserProfileStatus) {
     const p = status.model.data;
     body =

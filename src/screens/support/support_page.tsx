@@ -104,11 +104,9 @@ export function SupportPage() {
   const email = SupportLinks.supportEmail;
   return (
     <div className="support-page" style={{ backgroundColor: css(neu.base) }}>
-      <header className="support-app-bar">
+      <header className="support-app-bar app-bar" data-testid="app-bar">
         <NeuBackButton />
-        <h1 className={textClass('titleMedium')} style={{ color: css(neu.text) }}>
-          {t.contactUs}
-        </h1>
+        <h1 className="app-bar-title">{t.contactUs}</h1>
       </header>
       <div className="support-scroll">
         <_SupportHeader />

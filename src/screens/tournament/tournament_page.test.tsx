@@ -141,7 +141,7 @@ describe('round entry', () => {
       roundData(game({ roundStatus: 'waiting', startDate: new Date(Date.now() - 10_000).toISOString() })),
     );
     const alert = await screen.findByTestId('anim-alert');
-    expect(alert).toHaveTextContent('Round 1 Started. Your opponent: omid');
+    expect(alert).toHaveTextContent('Your opponent: omid');
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     const join = await screen.findByTestId('join-back-game');
     expect(JSON.parse(join.dataset.args ?? '{}')).toEqual({
@@ -168,6 +168,28 @@ describe('round entry', () => {
     await waitFor(() => expect(alerts()).toHaveLength(0));
     expect(screen.queryByTestId('join-back-game')).toBeNull();
     expect(appNavigator.stack.value.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it.each([
+    ['a started round', 10_000, ['Round 1 Started.', 'Your opponent: omid']],
+    [
+      'a round started too long ago',
+      300_000,
+      ['More than 2 minutes have passed since the round started.', 'Entry is not allowed.'],
+    ],
+    ['a round 59 seconds away', -59_000, ['Tournament has not started yet.', '59  Second Time remaining until start.']],
+  ])('breaks the lines of the alert for %s, blanks kept', async (_, sinceStart, lines) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2030-05-01T12:00:00Z'));
+    try {
+      await pressStart(
+        roundData(game({ roundStatus: 'waiting', startDate: new Date(Date.now() - sinceStart).toISOString() })),
+      );
+      const message = (await screen.findByTestId('anim-alert')).querySelector('.anim-alert-message');
+      expect(message?.innerHTML.split('<br>')).toEqual(lines);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows nothing when the round data fails', async () => {

@@ -24,11 +24,20 @@ import { diceOf } from '../plays';
 import type { Rng } from '../rng';
 import { drawPayload, moveEntries } from '../views';
 import { colourOf, gstInit, initTable, introData, playersData, type Seats, updateTableInfo } from './payloads';
-import { settleMatch } from './settle';
-import type { TableSetup } from './tables';
+import { settleMatch } from '../../settle';
+import type { TableSetup } from '../../tables';
+import type { EndReason } from '../match';
 import type { BgmTimings } from './timings';
 
 export type Send = (event: string, ...args: unknown[]) => void;
+
+/** How the reports name each way a backgammon match ends. */
+export const FINISH_TYPE: Record<EndReason, string> = {
+  'bear-off': 'normal',
+  concede: 'giveup',
+  'double-refused': 'doubleRejected',
+  'time-out': 'timeout',
+};
 
 export interface MatchAudience {
   toSeat(side: Side, event: string, ...args: unknown[]): void;
@@ -267,16 +276,14 @@ export class MatchFlow {
 
   private finish(winner: Side): void {
     const loser = other(winner);
-    const settled = settleMatch(
-      this.deps,
-      this.table,
-      this.seats,
-      this.seats[winner],
-      this.seats[loser],
-      this.state.stake,
-      this.state.endReason ?? 'bear-off',
-      this.startedAt,
-    );
+    const settled = settleMatch(this.deps, this.table, this.seats, {
+      game: 'Backgammon',
+      winner: this.seats[winner],
+      loser: this.seats[loser],
+      stake: this.state.stake,
+      finishType: FINISH_TYPE[this.state.endReason ?? 'bear-off'],
+      startedAt: this.startedAt,
+    });
     this.audience.toSeat(winner, 'win', { balance: settled.winnerBalance });
     this.audience.toSeat(loser, 'lose', { balance: settled.loserBalance });
     this.audience.toWatchers('gstFinish');
@@ -313,7 +320,11 @@ export class MatchFlow {
   private onTimeOut(side: Side): void {
     this.clock = null;
     const result = timeOut(this.state, side);
-    if (!result.ok || result.outcome === undefined) return;
+    if (!result.ok || result.outcome === undefined) {
+      // The turn moved on without its clock: whoever is awaited now gets one, so no turn waits forever.
+      this.startClock(0);
+      return;
+    }
     this.state = result.state;
     this.afterOutcome(result.outcome, 0);
   }

@@ -2,11 +2,11 @@ import type { GameInfo } from '../../../game_info';
 import type { SandboxRandom } from '../../../random';
 import type { SandboxSockets } from '../../../sockets';
 import type { Store } from '../../../store';
+import { TableRooms } from '../../table_rooms';
 import type { Board } from '../board';
 import type { MatchState } from '../match';
-import { noticeText } from './notices';
 import { Room } from './room';
-import { findTable, tableIdOf } from './tables';
+import { findTable } from './tables';
 import { type BgmTimings, resolveTimings } from './timings';
 
 export interface BackgammonDeps {
@@ -17,11 +17,10 @@ export interface BackgammonDeps {
   readonly timings?: Partial<BgmTimings>;
 }
 
-/** The "bgmGame" namespace: each socket is bound at the handshake to the one table it named. */
+/** The "bgmGame" namespace. */
 export class BackgammonTables {
-  private readonly rooms = new Map<number, Room>();
+  private readonly rooms: TableRooms<Room>;
   private readonly startBoards = new Map<number, Board>();
-  private readonly remove: () => void;
 
   constructor(deps: BackgammonDeps) {
     const matchDeps = {
@@ -33,27 +32,12 @@ export class BackgammonTables {
         return board;
       },
     };
-    this.remove = deps.sockets.onNamespace('bgmGame', (socket, user) => {
-      const query = socket.handshake.query as Record<string, unknown>;
-      const lng = query.lng === 'en' ? 'en' : 'fa';
-      const id = tableIdOf(socket.handshake.auth, query);
-      let room = id === null ? undefined : this.rooms.get(id);
-      if (room === undefined && id !== null) {
-        const setup = findTable(deps.store, id);
-        if (setup?.waiting) {
-          const created = new Room(matchDeps, setup, () => {
-            if (this.rooms.get(id) === created) this.rooms.delete(id);
-          });
-          this.rooms.set(id, created);
-          room = created;
-        }
-      }
-      if (room === undefined) {
-        socket.emit('message', { message: noticeText('tableNotFound', lng), action: true });
-        return;
-      }
-      room.join(socket, user, lng);
-    });
+    this.rooms = new TableRooms(
+      deps.sockets,
+      'bgmGame',
+      (id) => findTable(deps.store, id),
+      (setup, onClosed) => new Room(matchDeps, setup, onClosed),
+    );
   }
 
   /** Tests only: the first hand of the table's next match starts from `board`. */
@@ -67,8 +51,6 @@ export class BackgammonTables {
   }
 
   close(): void {
-    this.remove();
-    for (const room of [...this.rooms.values()]) room.close();
-    this.rooms.clear();
+    this.rooms.close();
   }
 }

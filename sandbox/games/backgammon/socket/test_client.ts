@@ -1,10 +1,11 @@
 import { io, type Socket } from 'socket.io-client';
 import type { Sandbox } from '../../../server';
+import type { GameNamespace } from '../../../sockets';
 import { call, signIn, WAIT_LIMIT_MS } from '../../../testing';
 
 export type Received = [event: string, payload: unknown];
 
-/** A scripted match client: connects as the app does and records every event in order. */
+/** A scripted match client of any game: connects as the app does and records every event in order. */
 export class TestClient {
   readonly events: Received[] = [];
   private waiters: { check: () => boolean; resolve: () => void }[] = [];
@@ -24,9 +25,14 @@ export class TestClient {
     });
   }
 
-  static async connect(sandbox: Sandbox, username: string, tableId: number | string): Promise<TestClient> {
+  static async connect(
+    sandbox: Sandbox,
+    username: string,
+    tableId: number | string,
+    ns: GameNamespace = 'bgmGame',
+  ): Promise<TestClient> {
     const login = await signIn(sandbox, username);
-    const socket = io(`${sandbox.url}bgmGame`, {
+    const socket = io(`${sandbox.url}${ns}`, {
       transports: ['websocket'],
       forceNew: true,
       reconnection: false,

@@ -1,8 +1,9 @@
-import type { GameInfo } from '../../../game_info';
-import type { SandboxRandom } from '../../../random';
-import type { Store } from '../../../store';
-import type { TableSetup } from '../../backgammon/socket/tables';
-import { type Card, cardRecord, readCard, readCardText, readDeck, readSuit, shuffledDeck } from '../cards';
+import type { Send } from '../../cards/card_room';
+import type { CardFlowDeps, OpenTurn } from '../../cards/card_flow';
+import { CardFlow, field, lowestCards, records, SIDES } from '../../cards/card_flow';
+import { type Card, cardRecord, readCard, readCardText, readSuit, type Suit } from '../../cards/cards';
+import type { Seats, SeatAudience } from '../../cards/card_room';
+import type { TableSetup } from '../../tables';
 import {
   autoCard,
   burn,
@@ -21,99 +22,60 @@ import {
   type Side,
   takeEveryShown,
 } from '../engine';
-import type { CardMatch, SeatAudience, Seats, Send } from './card_room';
-import { type CardEndReason, settleCardMatch } from './card_table';
-import { TableTimers } from './table_timers';
 import type { HokmTimings } from './timings';
 
-export interface HokmDeps {
-  readonly store: Store;
-  readonly gameInfo: GameInfo;
-  readonly random: SandboxRandom;
-  readonly timings: HokmTimings;
-}
-
-const SIDES = ['host', 'guest'] as const;
-const records = (cards: readonly Card[]) => cards.map(cardRecord);
-const field = (payload: unknown, key: string): unknown =>
-  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[key] : undefined;
+export type HokmDeps = CardFlowDeps<HokmTimings>;
 
 /** One running Hokm match: the engine's state, the clocks and every event it causes. */
-export class HokmFlow implements CardMatch {
+export class HokmFlow extends CardFlow<HokmTimings> {
   state: HokmMatch;
   /** Nothing may be played while a finished trick or hand is still being shown. */
   private busy = true;
   private announced = false;
-  private readonly timers: TableTimers;
-  private readonly startedAt = new Date();
 
-  constructor(
-    private readonly deps: HokmDeps,
-    private readonly table: TableSetup,
-    private readonly seats: Seats,
-    private readonly audience: SeatAudience,
-    private readonly onFinished: () => void,
-  ) {
-    this.timers = new TableTimers(deps.timings.clockGraceMs);
-    const fixed = this.fixedDeal();
-    this.state = newMatch(fixed.deck, fixed.hakem ?? (deps.random.int(2) === 0 ? 'host' : 'guest'));
+  constructor(deps: HokmDeps, table: TableSetup, seats: Seats, audience: SeatAudience, onFinished: () => void) {
+    super('Hokm', deps, table, seats, audience, onFinished);
+    const fixed = this.fixedDeal('hakem');
+    this.state = newMatch(fixed.deck, fixed.first ?? this.randomSide(), deps.takePresetScore?.(table.id));
   }
 
-  /** A test may queue a deck, optionally with the hand's hakem: {"deck": [...], "hakem": "guest"}. */
-  private fixedDeal(): { deck: Card[]; hakem: Side | null } {
-    const raw = this.deps.random.takeFixedDeal('hokm');
-    const deck = readDeck(Array.isArray(raw) ? raw : field(raw, 'deck'));
-    const hakem = field(raw, 'hakem');
-    return {
-      deck: deck ?? shuffledDeck(this.deps.random),
-      hakem: hakem === 'host' || hakem === 'guest' ? hakem : null,
-    };
+  protected standing(side: Side) {
+    return { wins: this.state.wins[side], score: this.state.hand.tricks[side] };
   }
 
-  private player(side: Side): Record<string, unknown> {
-    const user = this.seats[side];
-    return {
-      UserID: user.userId,
-      Username: user.username,
-      Avatar: user.avatar,
-      RemainingTime: this.deps.timings.turnSeconds,
-      Color: side === 'host' ? 'red' : 'blue',
-      WinHands: this.state.wins[side],
-      WinScore: this.state.hand.tricks[side],
-    };
-  }
-
-  private players() {
-    return { hostPlayer: this.player('host'), guestPlayer: this.player('guest') };
-  }
-
-  private both(event: string, ...args: unknown[]): void {
-    for (const side of SIDES) this.audience.toSeat(side, event, ...args);
-  }
-
-  private name(side: Side): string {
-    return this.seats[side].username;
-  }
-
-  start(): void {
-    this.both('startHokmGameAnimation', {
-      hName: this.seats.host.username,
-      hAvatar: this.seats.host.avatar,
-      gName: this.seats.guest.username,
-      gAvatar: this.seats.guest.avatar,
-    });
-    this.both('startHokmGame', this.players());
-    this.later(this.deps.timings.introMs, () => this.beginHand());
-  }
-
-  private beginHand(): void {
+  protected beginDeal(): void {
     const h = this.state.hand;
     for (const side of SIDES) this.audience.toSeat(side, 'dealCards', { cards: records(h.firstCards[side]) });
     this.both('firstplayer', { hakem: this.name(h.hakem) });
     this.audience.toSeat(h.hakem, 'chooseHokm');
     this.announced = true;
     this.busy = false;
-    this.startClock(h.hakem, this.deps.timings.turnSeconds, () => this.setTrump(h.hakem, defaultTrump(this.state)));
+    this.armClocks();
+  }
+
+  protected openTurns(): OpenTurn[] {
+    const h = this.state.hand;
+    const t = this.deps.timings;
+    if (this.busy || this.state.winner !== null) return [];
+    const turn = h.turn;
+    switch (h.phase) {
+      case 'trump':
+        return [
+          { side: h.hakem, seconds: t.turnSeconds, onTimeOut: () => this.setTrump(h.hakem, defaultTrump(this.state)) },
+        ];
+      case 'burn':
+        return turn === null ? [] : [{ side: turn, seconds: t.turnSeconds, onTimeOut: () => this.autoBurn(turn) }];
+      case 'deal':
+        return SIDES.filter((s) => !h.dealt[s]).map((s) => ({
+          side: s,
+          seconds: t.dealSeconds,
+          onTimeOut: () => this.autoDeal(s),
+        }));
+      case 'play':
+        return turn === null ? [] : [{ side: turn, seconds: t.turnSeconds, onTimeOut: () => this.autoPlay(turn) }];
+      default:
+        return [];
+    }
   }
 
   act(side: Side, event: string, payload: unknown, reply: Send): void {
@@ -125,7 +87,7 @@ export class HokmFlow implements CardMatch {
         return;
       }
       case 'burnCards':
-        this.burnCards(side, payload, reply);
+        this.burnFromPayload(side, payload, reply);
         return;
       case 'finishDealCards':
         this.finishDeal(side, payload, reply);
@@ -136,16 +98,16 @@ export class HokmFlow implements CardMatch {
     }
   }
 
-  private setTrump(side: Side, suit: ReturnType<typeof defaultTrump>): void {
+  private setTrump(side: Side, suit: Suit): boolean {
     const result = chooseTrump(this.state, side, suit);
-    if (!result.ok) return;
+    if (!result.ok) return false;
     this.state = result.state;
-    this.stopClock(side);
     this.both('hokmSet', suit);
     this.announceBurner();
+    this.passClock(side);
+    return true;
   }
 
-  /** The client has no way out of its burning mode, so the server never burns for a late player. */
   private announceBurner(): void {
     const burner = this.state.hand.turn;
     if (burner === null) return;
@@ -153,79 +115,84 @@ export class HokmFlow implements CardMatch {
     this.audience.toSeat(other(burner), 'burnCardUser');
   }
 
-  private burnCards(side: Side, payload: unknown, reply: Send): void {
+  private burnFromPayload(side: Side, payload: unknown, reply: Send): void {
     const raw = field(payload, 'cards');
     const cards = Array.isArray(raw) ? raw.map(readCardText) : [];
-    const result: Result =
-      this.busy || cards.some((c) => c === null)
-        ? { ok: false, error: 'unreadable' }
-        : burn(this.state, side, cards as Card[]);
-    if (!result.ok) {
-      reply('errorPlayCard');
-      return;
-    }
+    if (this.busy || cards.some((c) => c === null) || !this.burn(side, cards as Card[])) reply('errorPlayCard');
+  }
+
+  /** The late burner gives up its lowest cards; its screen is shown the hand it keeps. */
+  private autoBurn(side: Side): boolean {
+    const h = this.state.hand;
+    if (h.phase !== 'burn' || h.turn !== side) return false;
+    const cards = lowestCards(h.hands[side], burnCountOf(side === h.hakem));
+    const keep = h.hands[side].filter((c) => !cards.includes(c));
+    this.audience.toSeat(side, 'errorTurn', { hand: records(keep) });
+    return this.burn(side, cards);
+  }
+
+  private burn(side: Side, cards: Card[]): boolean {
+    const result: Result = burn(this.state, side, cards);
+    if (!result.ok) return false;
     this.state = result.state;
-    if (this.state.hand.phase === 'burn') {
-      this.announceBurner();
-      return;
-    }
-    for (const s of SIDES) {
-      this.audience.toSeat(s, 'dealCardsStart', { cards: records(this.state.hand.dealLists[s]) });
-      this.startClock(s, this.deps.timings.dealSeconds, () => this.autoDeal(s));
-    }
+    if (this.state.hand.phase === 'burn') this.announceBurner();
+    else
+      for (const s of SIDES)
+        this.audience.toSeat(s, 'dealCardsStart', { cards: records(this.state.hand.dealLists[s]) });
+    this.passClock(side);
+    return true;
   }
 
   private finishDeal(side: Side, payload: unknown, reply: Send): void {
     const raw = field(payload, 'cards');
     const cards = Array.isArray(raw) ? raw.map(readCard) : [];
-    if (this.busy || cards.some((c) => c === null)) {
+    if (
+      this.busy ||
+      cards.some((c) => c === null) ||
+      !this.dealt(side, finishDeal(this.state, side, cards as Card[]))
+    ) {
       reply('errorPlayCard');
-      return;
     }
-    this.dealt(side, finishDeal(this.state, side, cards as Card[]), reply);
   }
 
-  private autoDeal(side: Side): void {
+  private autoDeal(side: Side): boolean {
     const h = this.state.hand;
-    const cards = takeEveryShown(h.hands[side], h.dealLists[side]);
-    this.dealt(side, finishDeal(this.state, side, cards), (event, ...args) =>
-      this.audience.toSeat(side, event, ...args),
-    );
+    return this.dealt(side, finishDeal(this.state, side, takeEveryShown(h.hands[side], h.dealLists[side])));
   }
 
-  private dealt(side: Side, result: Result, reply: Send): void {
-    if (!result.ok) {
-      reply('errorPlayCard');
-      return;
-    }
+  private dealt(side: Side, result: Result): boolean {
+    if (!result.ok) return false;
     this.state = result.state;
-    this.stopClock(side);
     this.audience.toSeat(side, 'finishDealCards', { cards: records(this.state.hand.hands[side]) });
     const leader = this.state.hand.turn;
-    if (this.state.hand.phase !== 'play' || leader === null) return;
-    this.both('startGame', this.name(leader));
-    this.startTurnClock();
+    if (this.state.hand.phase === 'play' && leader !== null) this.both('startGame', this.name(leader));
+    this.passClock(side);
+    return true;
   }
 
-  private play(side: Side, card: Card | null, reply: Send, auto: boolean): void {
+  private autoPlay(side: Side): boolean {
+    const card = autoCard(this.state, side);
+    return card !== null && this.play(side, card, () => {}, true);
+  }
+
+  private play(side: Side, card: Card | null, reply: Send, auto: boolean): boolean {
     const result: Result =
       this.busy || card === null ? { ok: false, error: 'not now' } : playCard(this.state, side, card);
     if (!result.ok || card === null) {
       reply('errorPlayCard');
-      return;
+      return false;
     }
     this.state = result.state;
-    this.stopClock(side);
     const length = result.outcome.kind === 'none' ? 1 : 2;
     if (auto) this.audience.toSeat(side, 'showAutoCards', { card: cardRecord(card) });
     this.audience.toSeat(other(side), 'nextCard', { trickCardsLength: length, card: cardRecord(card) });
-    if (result.outcome.kind === 'none') {
-      this.startTurnClock();
-      return;
+    if (result.outcome.kind !== 'none') {
+      this.busy = true;
+      const outcome = result.outcome;
+      this.timers.later(this.deps.timings.trickMs, () => this.afterTrick(outcome));
     }
-    this.busy = true;
-    const outcome = result.outcome;
-    this.later(this.deps.timings.trickMs, () => this.afterTrick(outcome));
+    this.passClock(side);
+    return true;
   }
 
   private afterTrick(outcome: Exclude<Outcome, { kind: 'none' }>): void {
@@ -237,47 +204,28 @@ export class HokmFlow implements CardMatch {
     });
     if (outcome.kind === 'trick') {
       this.busy = false;
-      this.startTurnClock();
+      this.armClocks();
       return;
     }
-    this.later(this.deps.timings.handEndMs, () => {
+    this.timers.later(this.deps.timings.handEndMs, () => {
       this.both('finishRound', { winH: this.state.wins.host, winG: this.state.wins.guest });
       if (outcome.kind === 'match') {
         this.finish(outcome.winner, 'normal');
         return;
       }
-      this.later(this.deps.timings.nextHandMs, () => {
+      this.timers.later(this.deps.timings.nextHandMs, () => {
         this.both('newTurn');
-        const fixed = this.fixedDeal();
-        this.state = nextHand(this.state, fixed.deck, fixed.hakem ?? outcome.winner);
-        this.later(this.deps.timings.newTurnMs, () => this.beginHand());
+        const fixed = this.fixedDeal('hakem');
+        this.state = nextHand(this.state, fixed.deck, fixed.first ?? outcome.winner);
+        this.timers.later(this.deps.timings.newTurnMs, () => this.beginDeal());
       });
     });
   }
 
-  giveUp(side: Side): void {
+  protected concede(side: Side): boolean {
     const result = concede(this.state, side);
-    if (!result.ok || this.timers.isClosed) return;
-    this.state = result.state;
-    this.finish(other(side), 'giveup');
-  }
-
-  private finish(winner: Side, reason: CardEndReason): void {
-    const loser = other(winner);
-    const settled = settleCardMatch(
-      this.deps,
-      'Hokm',
-      this.table,
-      this.seats,
-      this.seats[winner],
-      this.seats[loser],
-      reason,
-      this.startedAt,
-    );
-    this.audience.toSeat(winner, 'win', { balance: settled.winnerBalance });
-    this.audience.toSeat(loser, 'lose', { balance: settled.loserBalance });
-    this.close();
-    this.onFinished();
+    if (result.ok) this.state = result.state;
+    return result.ok;
   }
 
   rejoin(side: Side, send: Send): void {
@@ -324,30 +272,5 @@ export class HokmFlow implements CardMatch {
       trickCards: h.trick.map((p) => cardRecord(p.card)),
       isYourTurn: !this.busy && h.phase === 'play' && h.turn === side,
     };
-  }
-
-  private startTurnClock(): void {
-    const side = this.state.hand.turn;
-    if (side === null) return;
-    this.startClock(side, this.deps.timings.turnSeconds, () => {
-      const card = autoCard(this.state, side);
-      if (card !== null) this.play(side, card, () => {}, true);
-    });
-  }
-
-  private startClock(side: Side, seconds: number, onTimeOut: () => void): void {
-    this.timers.startClock(side, seconds, onTimeOut);
-  }
-
-  private stopClock(side: Side): void {
-    this.timers.stopClock(side);
-  }
-
-  private later(ms: number, fn: () => void): void {
-    this.timers.later(ms, fn);
-  }
-
-  close(): void {
-    this.timers.close();
   }
 }

@@ -3,7 +3,7 @@ import type { SandboxRandom } from '../../../random';
 import type { SandboxSockets } from '../../../sockets';
 import type { Store } from '../../../store';
 import type { HokmMatch } from '../engine';
-import { CardTables } from './card_tables';
+import { CardTables, type Score } from '../../cards/card_tables';
 import { HokmFlow } from './hokm_flow';
 import { type HokmTimings, resolveHokmTimings } from './timings';
 
@@ -21,11 +21,16 @@ export class HokmTables {
 
   constructor(deps: HokmTablesDeps) {
     const timings = resolveHokmTimings(deps.timings);
-    this.tables = new CardTables(deps, 'hokmGame', 'Hokm', timings, (table) => ({
+    this.tables = new CardTables(deps, 'hokmGame', 'Hokm', timings, (table, takePresetScore) => ({
       reconnectEvent: 'reconnectHokm',
       createMatch: (seats, audience, onFinished) =>
-        new HokmFlow({ ...deps, timings }, table, seats, audience, onFinished),
+        new HokmFlow({ ...deps, timings, takePresetScore }, table, seats, audience, onFinished),
     }));
+  }
+
+  /** Tests only: the table's next match starts with these match points. */
+  presetScore(tableId: number, score: Score): void {
+    this.tables.presetScore(tableId, score);
   }
 
   /** The engine's state of a table's running match, for tests. */

@@ -1,10 +1,10 @@
-import type { RoomTimings } from './card_room';
+import type { RoomTimings } from '../../cards/card_room';
 
 /** Every wait of a Hokm table, in one place so tests can shorten them. */
 export interface HokmTimings extends RoomTimings {
   /** The versus intro before the first hand's cards. */
   readonly introMs: number;
-  /** The client counts this down for the trump choice and each card. */
+  /** The client counts this down for the trump choice, each burning step and each card. */
   readonly turnSeconds: number;
   /** The client counts this down for the take-or-skip deal. */
   readonly dealSeconds: number;

@@ -2,7 +2,7 @@ import type { GameInfo } from '../../../game_info';
 import type { SandboxRandom } from '../../../random';
 import type { SandboxSockets } from '../../../sockets';
 import type { Store } from '../../../store';
-import { CardTables } from '../../hokm/socket/card_tables';
+import { CardTables, type Score } from '../../cards/card_tables';
 import type { ShelemMatch } from '../engine';
 import { ShelemFlow } from './shelem_flow';
 import { resolveShelemTimings, type ShelemTimings } from './timings';
@@ -21,11 +21,16 @@ export class ShelemTables {
 
   constructor(deps: ShelemTablesDeps) {
     const timings = resolveShelemTimings(deps.timings);
-    this.tables = new CardTables(deps, 'shelemGame', 'Shelem', timings, (table) => ({
+    this.tables = new CardTables(deps, 'shelemGame', 'Shelem', timings, (table, takePresetScore) => ({
       reconnectEvent: 'reconnectShelem',
       createMatch: (seats, audience, onFinished) =>
-        new ShelemFlow({ ...deps, timings }, table, seats, audience, onFinished),
+        new ShelemFlow({ ...deps, timings, takePresetScore }, table, seats, audience, onFinished),
     }));
+  }
+
+  /** Tests only: the table's next match starts with these match points. */
+  presetScore(tableId: number, score: Score): void {
+    this.tables.presetScore(tableId, score);
   }
 
   /** The engine's state of a table's running match, for tests. */

@@ -1,11 +1,7 @@
-import type { GameInfo } from '../../../game_info';
-import type { SandboxRandom } from '../../../random';
-import type { Store } from '../../../store';
-import type { TableSetup } from '../../backgammon/socket/tables';
-import { type Card, cardRecord, readCard, readCardText, readDeck, shuffledDeck } from '../../hokm/cards';
-import type { CardMatch, SeatAudience, Seats, Send } from '../../hokm/socket/card_room';
-import { type CardEndReason, settleCardMatch } from '../../hokm/socket/card_table';
-import { TableTimers } from '../../hokm/socket/table_timers';
+import { CardFlow, type CardFlowDeps, field, lowestCards, type OpenTurn, records, SIDES } from '../../cards/card_flow';
+import type { SeatAudience, Seats, Send } from '../../cards/card_room';
+import { type Card, cardRecord, readCard, readCardText } from '../../cards/cards';
+import type { TableSetup } from '../../tables';
 import {
   autoChoice,
   concede,
@@ -22,22 +18,14 @@ import {
   type Result,
   type ShelemMatch,
   type Side,
+  WIDOW_CARDS,
 } from '../engine';
 import type { ShelemTimings } from './timings';
 
-export interface ShelemDeps {
-  readonly store: Store;
-  readonly gameInfo: GameInfo;
-  readonly random: SandboxRandom;
-  readonly timings: ShelemTimings;
-}
+export type ShelemDeps = CardFlowDeps<ShelemTimings>;
 
-const SIDES = ['host', 'guest'] as const;
-const records = (cards: readonly Card[]) => cards.map(cardRecord);
 const pileRecords = (piles: readonly (readonly Card[])[]) =>
   piles.map((p, j) => p.map((c) => ({ ...cardRecord(c), fromPile: true, pileIndex: j })));
-const field = (payload: unknown, key: string): unknown =>
-  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[key] : undefined;
 /** The popup disables every offer up to the number it is given, so one step below lets 100 be bid. */
 const offerFloor = (m: ShelemMatch) => lowestBid(m.round) - 5;
 
@@ -48,75 +36,24 @@ function readBid(raw: unknown): number | 'pass' | null {
 }
 
 /** One running Shelem match: the engine's state, the clocks and every event it causes. */
-export class ShelemFlow implements CardMatch {
+export class ShelemFlow extends CardFlow<ShelemTimings> {
   state: ShelemMatch;
   /** Nothing may be played while a finished trick or round is still being shown. */
   private busy = true;
   private dealt = false;
-  private readonly timers: TableTimers;
-  private readonly startedAt = new Date();
 
-  constructor(
-    private readonly deps: ShelemDeps,
-    private readonly table: TableSetup,
-    private readonly seats: Seats,
-    private readonly audience: SeatAudience,
-    private readonly onFinished: () => void,
-  ) {
-    this.timers = new TableTimers(deps.timings.clockGraceMs);
-    const fixed = this.fixedDeal();
-    const opener = fixed.opener ?? (deps.random.int(2) === 0 ? 'host' : 'guest');
-    this.state = newMatch(fixed.deck, opener, table.hands > 0 ? table.hands : 500);
+  constructor(deps: ShelemDeps, table: TableSetup, seats: Seats, audience: SeatAudience, onFinished: () => void) {
+    super('Shelem', deps, table, seats, audience, onFinished);
+    const fixed = this.fixedDeal('opener');
+    const target = table.hands > 0 ? table.hands : 500;
+    this.state = newMatch(fixed.deck, fixed.first ?? this.randomSide(), target, deps.takePresetScore?.(table.id));
   }
 
-  /** A test may queue a deck, optionally with the round's opener: {"deck": [...], "opener": "guest"}. */
-  private fixedDeal(): { deck: Card[]; opener: Side | null } {
-    const raw = this.deps.random.takeFixedDeal('shelem');
-    const deck = readDeck(Array.isArray(raw) ? raw : field(raw, 'deck'));
-    const opener = field(raw, 'opener');
-    return {
-      deck: deck ?? shuffledDeck(this.deps.random),
-      opener: opener === 'host' || opener === 'guest' ? opener : null,
-    };
+  protected standing(side: Side) {
+    return { wins: this.state.points[side], score: this.state.round.collected[side].length };
   }
 
-  private player(side: Side): Record<string, unknown> {
-    const user = this.seats[side];
-    return {
-      UserID: user.userId,
-      Username: user.username,
-      Avatar: user.avatar,
-      RemainingTime: this.deps.timings.turnSeconds,
-      Color: side === 'host' ? 'red' : 'blue',
-      WinHands: this.state.points[side],
-      WinScore: this.state.round.collected[side].length,
-    };
-  }
-
-  private players() {
-    return { hostPlayer: this.player('host'), guestPlayer: this.player('guest') };
-  }
-
-  private both(event: string, ...args: unknown[]): void {
-    for (const side of SIDES) this.audience.toSeat(side, event, ...args);
-  }
-
-  private name(side: Side): string {
-    return this.seats[side].username;
-  }
-
-  start(): void {
-    this.both('startShelemGameAnimation', {
-      hName: this.seats.host.username,
-      hAvatar: this.seats.host.avatar,
-      gName: this.seats.guest.username,
-      gAvatar: this.seats.guest.avatar,
-    });
-    this.both('startShelemGame', this.players());
-    this.timers.later(this.deps.timings.introMs, () => this.beginRound());
-  }
-
-  private beginRound(): void {
+  protected beginDeal(): void {
     const r = this.state.round;
     this.both('firstplayer', { hakem: this.name(r.opener) });
     for (const side of SIDES) {
@@ -132,8 +69,25 @@ export class ShelemFlow implements CardMatch {
     this.timers.later(this.deps.timings.dealAnimationMs, () => {
       this.busy = false;
       this.audience.toSeat(r.opener, 'setBid', { currentBid: offerFloor(this.state) });
-      this.startBidClock();
+      this.armClocks();
     });
+  }
+
+  protected openTurns(): OpenTurn[] {
+    const r = this.state.round;
+    const side = r.turn;
+    const t = this.deps.timings;
+    if (this.busy || side === null || this.state.winner !== null) return [];
+    switch (r.phase) {
+      case 'bid':
+        return [{ side, seconds: t.turnSeconds, onTimeOut: () => this.bid(side, 'pass', () => {}) }];
+      case 'widow':
+        return [{ side, seconds: t.widowSeconds, onTimeOut: () => this.autoDiscard(side) }];
+      case 'play':
+        return [{ side, seconds: t.turnSeconds, onTimeOut: () => this.autoPlay(side) }];
+      default:
+        return [];
+    }
   }
 
   act(side: Side, event: string, payload: unknown, reply: Send): void {
@@ -143,13 +97,11 @@ export class ShelemFlow implements CardMatch {
       return;
     }
     switch (event) {
-      case 'placeBid': {
-        const bid = readBid(field(payload, 'bid'));
-        this.bid(side, bid, reply);
+      case 'placeBid':
+        this.bid(side, readBid(field(payload, 'bid')), reply);
         return;
-      }
       case 'burnCards':
-        this.discard(side, payload, reply);
+        this.discardFromPayload(side, payload, reply);
         return;
       case 'playCard':
         this.playFromPayload(side, payload, reply);
@@ -157,20 +109,13 @@ export class ShelemFlow implements CardMatch {
     }
   }
 
-  private startBidClock(): void {
-    const side = this.state.round.turn;
-    if (side === null) return;
-    this.timers.startClock(side, this.deps.timings.turnSeconds, () => this.bid(side, 'pass', () => {}));
-  }
-
-  private bid(side: Side, bid: number | 'pass' | null, reply: Send): void {
+  private bid(side: Side, bid: number | 'pass' | null, reply: Send): boolean {
     const result = bid === null ? null : placeBid(this.state, side, bid);
     if (result === null || !result.ok) {
       reply('errorPlayCard');
-      return;
+      return false;
     }
     this.state = result.state;
-    this.timers.stopClock(side);
     const r = this.state.round;
     if (result.outcome.kind !== 'bid-final') {
       this.both('bidUpdate', {
@@ -179,29 +124,44 @@ export class ShelemFlow implements CardMatch {
         currentPlayer: this.name(other(side)),
         timeout: this.deps.timings.turnSeconds,
       });
-      this.startBidClock();
-      return;
+    } else {
+      const { bidder, bid: final } = result.outcome;
+      this.both('bidFinalized', { bid: final, bidder: this.name(bidder) });
+      this.audience.toSeat(bidder, 'benchCards', { cards: records(r.widow), timeout: this.deps.timings.widowSeconds });
     }
-    const { bidder, bid: final } = result.outcome;
-    this.both('bidFinalized', { bid: final, bidder: this.name(bidder) });
-    this.audience.toSeat(bidder, 'benchCards', { cards: records(r.widow), timeout: this.deps.timings.widowSeconds });
+    this.passClock(side);
+    return true;
   }
 
-  private discard(side: Side, payload: unknown, reply: Send): void {
+  private discardFromPayload(side: Side, payload: unknown, reply: Send): void {
     const raw = field(payload, 'cards');
     const cards = Array.isArray(raw) ? raw.map(readCardText) : [];
-    const result: Result = cards.some((c) => c === null)
-      ? { ok: false, error: 'unreadable' }
-      : discard(this.state, side, cards as Card[]);
-    if (!result.ok) {
-      reply('errorPlayCard');
-      return;
-    }
-    this.state = result.state;
+    if (cards.some((c) => c === null) || !this.discard(side, cards as Card[], 0)) reply('errorPlayCard');
+  }
+
+  /**
+   * The late bidder gives up its lowest four cards. Its screen, still in the widow step, learns
+   * from "hokmSet" that the step is over and asks for its seat again; its own "startGame" waits
+   * until that hand of twelve is laid out.
+   */
+  private autoDiscard(side: Side): boolean {
     const r = this.state.round;
-    this.both('hokmSet', r.trump);
-    this.both('startGame', { hakem: this.name(side) });
-    this.startTurnClock(500);
+    if (r.phase !== 'widow' || r.bidder !== side) return false;
+    return this.discard(side, lowestCards(r.hands[side], WIDOW_CARDS), this.deps.timings.dealAnimationMs);
+  }
+
+  private discard(side: Side, cards: Card[], bidderStartMs: number): boolean {
+    const result: Result = discard(this.state, side, cards);
+    if (!result.ok) return false;
+    this.state = result.state;
+    const start = { hakem: this.name(side) };
+    this.both('hokmSet', this.state.round.trump);
+    this.audience.toSeat(other(side), 'startGame', start);
+    if (bidderStartMs > 0) this.timers.later(bidderStartMs, () => this.audience.toSeat(side, 'startGame', start));
+    else this.audience.toSeat(side, 'startGame', start);
+    // The client gives the leader the turn half a second after "startGame".
+    this.passClock(side, bidderStartMs + 500);
+    return true;
   }
 
   private playFromPayload(side: Side, payload: unknown, reply: Send): void {
@@ -217,15 +177,19 @@ export class ShelemFlow implements CardMatch {
     this.play(side, card, pileIndex, reply, false);
   }
 
-  private play(side: Side, card: Card, pileIndex: number, reply: Send, auto: boolean): void {
+  private autoPlay(side: Side): boolean {
+    const choice = autoChoice(this.state, side);
+    return choice !== null && this.play(side, choice.card, choice.pileIndex, () => {}, true);
+  }
+
+  private play(side: Side, card: Card, pileIndex: number, reply: Send, auto: boolean): boolean {
     const position = this.state.round.trick.length;
     const result = playCard(this.state, side, card, pileIndex);
     if (!result.ok) {
       reply('errorPlayCard');
-      return;
+      return false;
     }
     this.state = result.state;
-    this.timers.stopClock(side);
     const onPile = position >= 2;
     const index = onPile ? pileIndex : -1;
     const record = cardRecord(card);
@@ -237,12 +201,12 @@ export class ShelemFlow implements CardMatch {
     if (position === 2) this.audience.toSeat(foe, 'nextCardPiles', { card: record, pileIndex: index });
     if (position === 3) this.audience.toSeat(foe, 'lastcard', { card: record, pileIndex: index });
     const outcome = result.outcome;
-    if (outcome.kind === 'none' || outcome.kind === 'bid-final') {
-      this.startTurnClock(0);
-      return;
+    if (outcome.kind !== 'none' && outcome.kind !== 'bid-final') {
+      this.busy = true;
+      this.timers.later(this.deps.timings.trickMs, () => this.afterTrick(outcome));
     }
-    this.busy = true;
-    this.timers.later(this.deps.timings.trickMs, () => this.afterTrick(outcome));
+    this.passClock(side);
+    return true;
   }
 
   private afterTrick(outcome: Exclude<Outcome, { kind: 'none' | 'bid-final' }>): void {
@@ -255,7 +219,7 @@ export class ShelemFlow implements CardMatch {
     if (outcome.kind === 'trick') {
       this.busy = false;
       // The client gives the winner the turn a second after the result.
-      this.startTurnClock(1000);
+      this.armClocks(1000);
       return;
     }
     const score = outcome.score;
@@ -273,50 +237,17 @@ export class ShelemFlow implements CardMatch {
     }
     this.timers.later(this.deps.timings.resultPopupMs, () => {
       this.both('finishRound');
-      const fixed = this.fixedDeal();
-      this.state = nextRound(this.state, fixed.deck, fixed.opener ?? other(r.opener));
+      const fixed = this.fixedDeal('opener');
+      this.state = nextRound(this.state, fixed.deck, fixed.first ?? other(r.opener));
       this.dealt = false;
-      this.timers.later(this.deps.timings.nextRoundMs, () => this.beginRound());
+      this.timers.later(this.deps.timings.nextRoundMs, () => this.beginDeal());
     });
   }
 
-  private startTurnClock(extraMs: number): void {
-    const side = this.state.round.turn;
-    if (side === null || this.state.round.phase !== 'play') return;
-    this.timers.startClock(
-      side,
-      this.deps.timings.turnSeconds,
-      () => {
-        const choice = autoChoice(this.state, side);
-        if (choice !== null) this.play(side, choice.card, choice.pileIndex, () => {}, true);
-      },
-      extraMs,
-    );
-  }
-
-  giveUp(side: Side): void {
+  protected concede(side: Side): boolean {
     const result = concede(this.state, side);
-    if (!result.ok || this.timers.isClosed) return;
-    this.state = result.state;
-    this.finish(other(side), 'giveup');
-  }
-
-  private finish(winner: Side, reason: CardEndReason): void {
-    const loser = other(winner);
-    const settled = settleCardMatch(
-      this.deps,
-      'Shelem',
-      this.table,
-      this.seats,
-      this.seats[winner],
-      this.seats[loser],
-      reason,
-      this.startedAt,
-    );
-    this.audience.toSeat(winner, 'win', { balance: settled.winnerBalance });
-    this.audience.toSeat(loser, 'lose', { balance: settled.loserBalance });
-    this.timers.close();
-    this.onFinished();
+    if (result.ok) this.state = result.state;
+    return result.ok;
   }
 
   rejoin(side: Side, send: Send): void {
@@ -350,9 +281,5 @@ export class ShelemFlow implements CardMatch {
         isYourTurn: myTurn && r.phase === 'play',
       },
     });
-  }
-
-  close(): void {
-    this.timers.close();
   }
 }

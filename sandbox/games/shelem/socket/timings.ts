@@ -1,4 +1,4 @@
-import type { RoomTimings } from '../../hokm/socket/card_room';
+import type { RoomTimings } from '../../cards/card_room';
 
 /** Every wait of a Shelem table, in one place so tests can shorten them. */
 export interface ShelemTimings extends RoomTimings {
@@ -7,7 +7,7 @@ export interface ShelemTimings extends RoomTimings {
   readonly dealAnimationMs: number;
   /** Seconds of a bid and of a card; the client counts them down. */
   readonly turnSeconds: number;
-  /** Seconds the client shows for the widow step; the server never discards for the bidder. */
+  /** Seconds of the widow step; then the server discards the bidder's lowest four cards. */
   readonly widowSeconds: number;
   /** Slack on top of a client countdown before the server acts for the late player. */
   readonly clockGraceMs: number;

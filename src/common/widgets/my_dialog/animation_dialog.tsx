@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { css } from '../../../config/theme/color';
 import { textClass, useTheme } from '../../../config/theme/my_theme';
 import { useNeuTheme } from '../../../config/theme/neu/neu_theme';
@@ -54,7 +55,13 @@ function AlertBody({
         {title}
       </span>
       <p className={`anim-alert-message ${textClass('bodyMedium')}`} style={{ color: css(neu.textSecondary) }}>
-        {message}
+        {message.split('\n').map((line, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the lines of one fixed text, never reordered
+          <Fragment key={i}>
+            {i > 0 ? <br /> : null}
+            {line}
+          </Fragment>
+        ))}
       </p>
       <button
         type="button"

@@ -30,11 +30,11 @@ import { GlassDialog, showErrorSnack } from '../../../screens/dashboard/lobby_ki
 import { useT } from '../../utils/context_extensions';
 import { PrefsOperator } from '../../utils/prefs_operator';
 import { joinScreen } from '../my_cards_open';
-import { _getGameGradient, _getGameIconData, _getGameName, GameType, gameTypeText } from './game_type';
-import { createTableRequest, joinArgsForCreated, STAKES } from './start_game_request';
+import { _getGameGradient, _getGameIconData, _getGameName, GameType } from './game_type';
+import { createTableEvent, createTableRequest, joinArgsForCreated, STAKES } from './start_game_request';
 
 function _logCreateGameEvent(userName: string, game: GameType): void {
-  analytics().logEvent('CreateTable', { userName, gameType: gameTypeText(game), timestamp: new Date().toISOString() });
+  analytics().logEvent('CreateTable', createTableEvent(userName, game));
 }
 
 /** The dialog that opens a new stake table of one game; shown under its own `CreateTableCubit`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GameType, gameTypeText } from './game_type';
-import { createTableRequest, joinArgsForCreated, STAKES } from './start_game_request';
+import { createTableEvent, createTableRequest, joinArgsForCreated, STAKES } from './start_game_request';
 
 // 60000 toman per dollar, as the display amounts of the English dialog would be.
 const dollars = STAKES.map((s) => s / 60000);
@@ -94,6 +94,19 @@ describe('join screen after creating', () => {
       tableAmount: '0',
       tableId: '9',
       role: 'host',
+    });
+  });
+});
+
+describe('the "CreateTable" analytics record', () => {
+  it.each([
+    [new Date(2024, 0, 2, 3, 4, 5, 6), '2024-01-02T03:04:05.006'],
+    [new Date(2025, 11, 31, 23, 59, 59, 999), '2025-12-31T23:59:59.999'],
+  ])('carries the local time %s as %s, without a zone', (at, text) => {
+    expect(createTableEvent('sara', GameType.hokm, at.getTime())).toEqual({
+      userName: 'sara',
+      gameType: gameTypeText(GameType.hokm),
+      timestamp: text,
     });
   });
 });

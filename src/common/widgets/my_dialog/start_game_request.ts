@@ -1,6 +1,7 @@
 import type { UserInfo } from '../../utils/prefs_operator';
 import type { JoinArgs } from '../my_cards_join';
-import { _getGameName, GameType } from './game_type';
+import { formatLocalTimestamp } from '../../../config/server_address';
+import { _getGameName, GameType, gameTypeText } from './game_type';
 
 /** Stakes in toman, in slider order. */
 export const STAKES: readonly number[] = [
@@ -67,4 +68,9 @@ export function joinArgsForCreated(
     case GameType.fourcard:
       return null;
   }
+}
+
+/** The "CreateTable" analytics record; its time is the phone's local time, as ISO-8601 without a zone. */
+export function createTableEvent(userName: string, game: GameType, now = Date.now()): Record<string, string> {
+  return { userName, gameType: gameTypeText(game), timestamp: formatLocalTimestamp(now, 'T') };
 }

@@ -2,7 +2,7 @@ import { type CSSProperties, createContext, type ReactNode, useContext, useSyncE
 import { locator } from '../../../locator';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { css } from '../color';
-import { MyThemes, type ScreenSize, ThemeContext, type ThemeData } from '../my_theme';
+import { MyThemes, type ScreenSize, ThemeContext, type ThemeData, themeCssVariables } from '../my_theme';
 import { type ThemeMode, ThemeNotifier } from '../theme_notifier';
 import { NeuThemeData } from './theme_data';
 
@@ -77,7 +77,11 @@ export function NeuApp({ children, notifier }: { children: ReactNode; notifier?:
   return (
     <NeuTheme data={data}>
       <ThemeContext.Provider value={theme}>
-        <div className="neu-app" data-theme={data.isDark ? 'dark' : 'light'} style={neuCssVariables(data)}>
+        <div
+          className="neu-app"
+          data-theme={data.isDark ? 'dark' : 'light'}
+          style={{ ...neuCssVariables(data), ...themeCssVariables(theme) }}
+        >
           {children}
         </div>
       </ThemeContext.Provider>

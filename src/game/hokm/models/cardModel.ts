@@ -58,17 +58,6 @@ export class HokmCardModel {
     return new HokmCardModel(value, suit, rank, cardImagePath(suit, value));
   }
 
-  /** A trick card as the server names it, without normalising its suit. */
-  static fromTable(map: unknown): HokmCardModel {
-    const o = asObject(map, 'card');
-    const value = numberOrText(o, 'value') ?? '';
-    const rawSuit = o['suit'];
-    if (rawSuit != null && typeof rawSuit !== 'string') throw new ParseError('suit: expected text');
-    const suit = rawSuit ?? '';
-    const rank = numberOrText(o, 'rank') ?? value;
-    return new HokmCardModel(value, suit, rank, cardImagePath(suit, value));
-  }
-
   toJson(): { value: string; suit: string; rank: string; imagePath: string } {
     return { value: this.value, suit: this.suit, rank: this.rank, imagePath: this.imagePath };
   }

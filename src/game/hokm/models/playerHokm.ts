@@ -1,4 +1,5 @@
-import { asObject, readInt, readText } from '../../../common/resources/json_reader';
+import { asObject, readIntIn, readText } from '../../../common/resources/json_reader';
+import { HOKM, MAX_TURN_SECONDS } from '../../card_shared/card_limits';
 
 export interface PlayerHokmJson {
   UserID: string;
@@ -10,7 +11,7 @@ export interface PlayerHokmJson {
   WinScore: number;
 }
 
-/** One player as the server describes it; a value of the wrong type fails the whole read. */
+/** One player as the server describes it; a value of the wrong type or range fails the whole read. */
 export class PlayerHokmModel {
   UserID: string;
   Username: string;
@@ -36,10 +37,11 @@ export class PlayerHokmModel {
       UserID: readText(o, 'UserID') ?? '',
       Username: readText(o, 'Username') ?? '',
       Avatar: readText(o, 'Avatar'),
-      RemainingTime: readInt(o, 'RemainingTime'),
+      RemainingTime: readIntIn(o, 'RemainingTime', 0, MAX_TURN_SECONDS),
       Color: readText(o, 'Color'),
-      WinHands: readInt(o, 'WinHands') ?? 0,
-      WinScore: readInt(o, 'WinScore') ?? 0,
+      WinHands: readIntIn(o, 'WinHands', 0, HOKM.handsToWin) ?? 0,
+      // Tricks of the hand: the scoreboard lays one card back per trick.
+      WinScore: readIntIn(o, 'WinScore', 0, HOKM.hand) ?? 0,
     });
   }
 

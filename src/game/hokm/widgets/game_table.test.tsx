@@ -201,6 +201,8 @@ describe('hokm GameTable: take-or-skip deal', () => {
     ['a take that fills the hand', 'take', 12, 3, 13],
     ['a skip that fills the hand', 'skip', 12, 3, 13],
     ['a take that uses up the deal cards', 'take', 5, 2, 6],
+    ['a skip that uses up the deal cards', 'skip', 5, 2, 6],
+    ['a skip of the last deal card', 'skip', 5, 1, 5],
   ] as const)('reports the hand after %s', (_, button, held, dealt, size) => {
     vi.useFakeTimers();
     const hand = Array.from({ length: held }, (_, i) => card((i % 13) + 2, i < 13 ? 'Clubs' : 'Spade'));
@@ -213,14 +215,6 @@ describe('hokm GameTable: take-or-skip deal', () => {
     expect(payload.user).toBe('ali');
     expect(payload.cards).toHaveLength(size);
     expect(payload.cards[0]).toEqual({ suit: 'Clubs', value: '2', rank: '2' });
-  });
-
-  it('sends nothing after a skip that uses up the deal cards with a short hand', () => {
-    vi.useFakeTimers();
-    const { socket } = startDeal(deal(5), [card(9, 'Hearts'), card(10, 'Hearts')]);
-    fireEvent.click(screen.getByRole('button', { name: 'skip' }));
-    act(() => void vi.advanceTimersByTime(600));
-    expect(socket.emit).not.toHaveBeenCalled();
   });
 
   it('disables take and skip once the hand holds 13 cards', () => {

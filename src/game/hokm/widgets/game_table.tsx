@@ -121,9 +121,9 @@ export function GameTable({ socket, username, game }: GameTableProps) {
       setIsFlipping(false);
       if (take) m.nextDealCard(true, false);
       else m.nextDealCard(false, true);
-      const full = m.handCards.value.length === FULL_HAND;
-      // A take that uses up the deal cards ends the deal with a short hand; a skip never does.
-      if (full || (take && m.dealCards.value.length === 0)) reportHand();
+      // A step that uses up the deal cards ends the deal with a short hand, take or skip alike:
+      // the server waits for the hand either way.
+      if (m.handCards.value.length === FULL_HAND || !m.dealCardsStart.value) reportHand();
     });
   };
 

@@ -49,6 +49,12 @@ describe('ShelemCardModel.fromMap', () => {
       false,
       ['../x', 'Hearts', '2', SHELEM_CARD_BACK, false, -1],
     ],
+    [
+      'a card without a rank, named by its value',
+      { value: 13, suit: 'Hearts' },
+      true,
+      ['13', 'Hearts', 'K', 'assets/images/card/Hearts/13.png', false, -1],
+    ],
     ['an empty record', {}, false, ['', '', '', '', false, -1]],
   ])('reads %s', (_, map, hand, expected) => {
     const c = ShelemCardModel.fromMap(map, hand);

@@ -77,7 +77,9 @@ export class ShelemCardModel {
     const o = asObject(map, 'card');
     if (Object.keys(o).length === 0) return ShelemCardModel.blank();
     const value = numberOrText(o, 'value');
-    const rawRank = numberOrText(o, 'rank');
+    // Without a rank the value names the card, as it does in Hokm; an empty rank would reach the
+    // server as a discard named only by its suit.
+    const rawRank = o['rank'] == null ? value : numberOrText(o, 'rank');
     const rank = RANK_SYMBOLS[rawRank] ?? rawRank;
     const rawSuit = o['suit'];
     if (rawSuit != null && typeof rawSuit !== 'string') throw new ParseError('suit: expected text');

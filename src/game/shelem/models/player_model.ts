@@ -1,4 +1,5 @@
-import { asObject, readInt, readText } from '../../../common/resources/json_reader';
+import { asObject, readInt, readIntIn, readText } from '../../../common/resources/json_reader';
+import { SHELEM } from '../../card_shared/card_limits';
 
 export { BiddingPopup, type BiddingPopupProps, BID_OPTIONS, type BidChoice } from './bidding_popup';
 
@@ -24,7 +25,8 @@ export class PlayerShelemModel {
       userID: readText(o, 'UserID') ?? '',
       username: readText(o, 'Username') ?? '',
       winHands: readInt(o, 'WinHands') ?? 0,
-      winScore: readInt(o, 'WinScore') ?? 0,
+      // The round score lays one card back per unit on the scoreboard.
+      winScore: readIntIn(o, 'WinScore', 0, SHELEM.roundScore) ?? 0,
     });
   }
 }

@@ -12,17 +12,26 @@ export function readRecord(v: unknown, what: string): JsonObject {
   return v;
 }
 
-export function intOr(o: JsonObject, key: string, fallback: number): number {
-  const v = o[key];
-  if (v == null) return fallback;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new ParseError(`${key}: expected a whole number`);
-  return v;
+/** The bounds a number must keep when it sizes a list, drives a loop or counts a clock. */
+export type IntRange = readonly [min: number, max: number];
+
+export function intOr(o: JsonObject, key: string, fallback: number, range?: IntRange): number {
+  return optIntOf(o, key, range) ?? fallback;
 }
 
-export function optIntOf(o: JsonObject, key: string): number | null {
+export function optIntOf(o: JsonObject, key: string, range?: IntRange): number | null {
   const v = o[key];
   if (v == null) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new ParseError(`${key}: expected a whole number`);
+  if (range !== undefined && (v < range[0] || v > range[1])) {
+    throw new ParseError(`${key}: ${v} is outside ${range[0]}..${range[1]}`);
+  }
+  return v;
+}
+
+/** A list is taken only up to the length the game allows; a longer one is malformed. */
+export function upTo(v: unknown, max: number, what: string): unknown {
+  if (Array.isArray(v) && v.length > max) throw new ParseError(`${what}: ${v.length} entries, at most ${max} allowed`);
   return v;
 }
 
@@ -45,8 +54,8 @@ export function usernameOf(v: unknown): string | null {
   return typeof name === 'string' ? name : null;
 }
 
-export function intOf(o: JsonObject, key: string): number {
-  const v = optIntOf(o, key);
+export function intOf(o: JsonObject, key: string, range?: IntRange): number {
+  const v = optIntOf(o, key, range);
   if (v === null) throw new ParseError(`${key}: expected a whole number`);
   return v;
 }

@@ -57,6 +57,25 @@ describe('shelem GameTable: discarding', () => {
     expect(m.handCards.value).toEqual([hand[4]]);
     expect(played).toEqual([]);
   });
+
+  it('never discards a card without a rank: it stays in the hand and the four real discards are sent', () => {
+    const nameless = ShelemCardModel.fromMap({ suit: 'Hearts' }, true);
+    const hand = [nameless, card(12, 'Hearts'), card(10, 'Spade'), card(14, 'Clubs'), card(5, 'Diamonds')];
+    m.handCards.value = hand;
+    m.setBurnMode(true);
+    const socket = mount();
+    dragTo(screen.getByLabelText('Hearts'), ON_TABLE);
+    expect(played).toEqual(['noMove']);
+    expect(m.burnedCards.value).toEqual([]);
+    for (const label of ['Q Hearts', '10 Spade', 'A Clubs', '5 Diamonds'])
+      dragTo(screen.getByLabelText(label), ON_TABLE);
+    expect(socket.emit).toHaveBeenCalledWith('burnCards', {
+      user: 'ali',
+      cards: ['Q Hearts', '10 Spade', 'A Clubs', '5 Diamonds'],
+      query: 'table',
+    });
+    expect(m.handCards.value).toEqual([nameless]);
+  });
 });
 
 describe('shelem GameTable: playing', () => {

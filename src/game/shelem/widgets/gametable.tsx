@@ -95,6 +95,11 @@ export function GameTable({ socket, username }: GameTableProps) {
     const { socket: io, username: user, t: texts } = latest.current;
     const card = data;
     if (m.burnMode.value) {
+      // A discard is named to the server by rank and suit; a card missing either names nothing.
+      if (card.rank === '' || card.suit === '') {
+        playCardSound('noMove');
+        return;
+      }
       m.burnCard(card);
       const burned = m.burnedCards.value;
       if (burned.length === BURN_COUNT) {

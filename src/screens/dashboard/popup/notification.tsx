@@ -18,7 +18,7 @@ import {
 
 const RED = css(0xffff5f5f);
 
-export function _buildEmptyState() {
+export function _buildEmptyState(t: AppLocalizations) {
   return (
     <m.div
       className="inbox-empty"
@@ -33,12 +33,11 @@ export function _buildEmptyState() {
           <NeuCard radius={999} sunken depth={4} inset={10}>
             <GradientGlyph icon={MdNotificationsOff} size={42} gradient={NeuColors.primaryGradient} />
           </NeuCard>
-          {/* Persian in both languages. */}
           <span className={textClass('titleMedium')} style={{ marginTop: 12 }}>
-            هیچ اعلانی وجود ندارد
+            {t.inboxEmptyTitle}
           </span>
           <span className={textClass('labelMedium')} style={{ marginTop: 6 }}>
-            اعلان‌های جدید اینجا نمایش داده خواهند شد
+            {t.inboxEmptyHint}
           </span>
         </div>
       </NeuCard>
@@ -114,7 +113,7 @@ function Inbox({ model }: { model: MessageModel }) {
         </button>
       </header>
       {cleared || model.data.length === 0 ? (
-        _buildEmptyState()
+        _buildEmptyState(t)
       ) : (
         <ul
           style={{

@@ -134,25 +134,36 @@ describe('the answer', () => {
     expect(alert).toHaveTextContent(text);
   });
 
-  it('while loading, offers no second send and the close button does nothing; a tap outside drops the answer', async () => {
-    const answer = deferred<DataState<UserCashoutModel>>();
-    answers = [answer.promise];
-    await open('fa');
-    await choose('انتخاب مبلغ برداشت', '100,000 تومان');
-    withdraw('برداشت');
-    expect(await screen.findByTestId('wallet-busy')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'برداشت' })).toBeNull();
-    fireEvent.click(closeButton('بستن'));
-    expect(screen.getByTestId('cashout-dialog')).toBeInTheDocument();
+  it.each([
+    ['success', new DataSuccess(new UserCashoutModel('done')), 'done', 1],
+    ['error', new DataFailed<UserCashoutModel>('refused'), 'refused', 0],
+  ] as const)(
+    'while loading, nothing closes the dialog; the %s answer is then told',
+    async (kind, reply, text, filed) => {
+      const answer = deferred<DataState<UserCashoutModel>>();
+      answers = [answer.promise];
+      const onFiled = vi.fn();
+      await showWalletScreen('fa', () => <p>wallet</p>);
+      act(() => CashoutDialog.show(onFiled));
+      await screen.findByTestId('cashout-dialog');
+      await choose('انتخاب مبلغ برداشت', '100,000 تومان');
+      withdraw('برداشت');
+      expect(await screen.findByTestId('wallet-busy')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'برداشت' })).toBeNull();
+      fireEvent.click(closeButton('بستن'));
+      fireEvent.click(screen.getAllByTestId('dialog-barrier').at(-1) as HTMLElement);
+      await act(async () => appNavigator.maybePop());
+      expect(screen.getByTestId('cashout-dialog')).toBeInTheDocument();
 
-    fireEvent.click(screen.getAllByTestId('dialog-barrier').at(-1) as HTMLElement);
-    await waitFor(() => expect(screen.queryByTestId('cashout-dialog')).toBeNull());
-    await act(async () => answer.resolve(new DataSuccess(new UserCashoutModel('done'))));
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    expect(screen.queryByTestId('anim-alert')).toBeNull();
-    expect(appNavigator.canPop()).toBe(false);
-    expect(sent).toHaveLength(1);
-  });
+      await act(async () => answer.resolve(reply));
+      await waitFor(() => expect(screen.queryByTestId('cashout-dialog')).toBeNull());
+      const alert = await screen.findByTestId('anim-alert');
+      expect(alert).toHaveAttribute('data-kind', kind);
+      expect(alert).toHaveTextContent(text);
+      expect(onFiled).toHaveBeenCalledTimes(filed);
+      expect(sent).toHaveLength(1);
+    },
+  );
 
   it('the close button closes the idle dialog', async () => {
     await open('en');

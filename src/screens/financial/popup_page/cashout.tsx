@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MdAccountBalanceWallet, MdAttachMoney, MdCallMade } from 'react-icons/md';
 import { useT } from '../../../common/utils/context_extensions';
 import { AnimationDialog, useDialogCaller } from '../../../common/widgets/my_dialog/animation_dialog';
@@ -52,7 +52,7 @@ const _CashoutTypeSelector = function CashoutTypeSelector({
 };
 
 /** Files one withdrawal of a fixed amount and reports the server's answer after closing. */
-export function CashoutDialog() {
+export function CashoutDialog({ onFiled }: { onFiled?: () => void }) {
   const t = useT();
   const caller = useDialogCaller();
   const route = useRouteOrNull();
@@ -63,6 +63,12 @@ export function CashoutDialog() {
   const close = () => {
     if (route === null || route.isActive) closeDialog(route);
   };
+  // Once sent, the server may already hold the amount: the dialog waits for the answer, so a tap
+  // outside or the back gesture cannot drop what the user must be told.
+  useEffect(
+    () => route?.addWillPop(() => !(cubit.state.status instanceof LoadingUserCashoutStatusStatus)),
+    [route, cubit],
+  );
 
   useCubitListener(cubit, ({ status: s }) => {
     // The alert is queued for the next frame over the root navigator, so asking for it before
@@ -73,6 +79,7 @@ export function CashoutDialog() {
     } else if (s instanceof CompletedUserCashoutStatusStatus) {
       AnimationDialog.showSuccess(caller, s.model.message ?? t.walletProcessed12h);
       close();
+      onFiled?.();
     }
   });
 
@@ -97,14 +104,17 @@ export function CashoutDialog() {
   );
 }
 
-/** Opens the dialog with a cubit of its own; closing the dialog closes the cubit and drops its answer. */
-CashoutDialog.show = (): void => {
+/**
+ * Opens the dialog with a cubit of its own; it cannot be closed while its request runs.
+ * `onFiled` runs after a withdrawal was filed, so the caller can list it.
+ */
+CashoutDialog.show = (onFiled?: () => void): void => {
   void appNavigator.showDialog(
     () => (
       <CubitProvider
         cubits={[provide(UserCashoutCubit, () => new UserCashoutCubit(locator.get(UserCashoutRepository)))]}
       >
-        <CashoutDialog />
+        <CashoutDialog onFiled={onFiled} />
       </CubitProvider>
     ),
     { barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.6)' },

@@ -10,7 +10,6 @@ import { setUrlOpener } from '../../../platform/url_launcher';
 import { resetWalletScreen, showWalletScreen } from '../wallet_test_support';
 import { DepositDialog } from './deposit';
 import { plisioAmountError } from './deposit_forms';
-import { TopUpBot } from './deposit_settings';
 
 vi.mock('../../../platform/lottie/lottie_view', () => ({ LottieView: () => null }));
 const clipboard = vi.hoisted(() => ({ written: [] as string[] }));
@@ -172,19 +171,52 @@ describe('the vouchers', () => {
 });
 
 describe('the card-to-card tab', () => {
-  it('copies the bot handle and, when nothing takes the link, names the bot to search for', async () => {
-    setUrlOpener(() => {
-      throw new Error('no app');
-    });
+  afterEach(() => vi.unstubAllEnvs());
+  const openCardTab = async () => {
     await open('fa');
     fireEvent.click(screen.getByRole('button', { name: 'کارت به کارت' }));
-    expect(await screen.findByTestId('deposit-card')).toHaveTextContent(TopUpBot.handle);
+    return screen.findByTestId('deposit-card');
+  };
+
+  it('without a bot in the build says the top-up is not available and offers nothing to open', async () => {
+    const card = await openCardTab();
+    expect(card).toHaveTextContent('شارژ ریالی در این نسخه در دسترس نیست.');
+    expect(screen.queryByRole('button', { name: 'باز کردن ربات' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'کپی' })).toBeNull();
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['opens the bot', 'https://t.me/pay_bot', null, [], []],
+    [
+      'names the bot to search for when the link is not one the app opens',
+      'tg://resolve?domain=pay_bot',
+      null,
+      ['لطفاً تلگرام را باز کنید و @pay_bot را جستجو کنید'],
+      [],
+    ],
+    [
+      'says the link failed when the platform cannot open it',
+      'https://t.me/pay_bot',
+      'no app',
+      [],
+      ['خطا در باز کردن لینک تلگرام:'],
+    ],
+  ])('copies the handle and %s', async (_, link, failure, warnings, errors) => {
+    vi.stubEnv('VITE_TOPUP_BOT_HANDLE', '@pay_bot');
+    vi.stubEnv('VITE_TOPUP_BOT_LINK', link);
+    if (failure !== null)
+      setUrlOpener(() => {
+        throw new Error(failure);
+      });
+    expect(await openCardTab()).toHaveTextContent('@pay_bot');
     fireEvent.click(screen.getByRole('button', { name: 'کپی' }));
-    await waitFor(() => expect(clipboard.written).toEqual([TopUpBot.handle]));
+    await waitFor(() => expect(clipboard.written).toEqual(['@pay_bot']));
     await waitFor(() => expect(CustomSnackBar.showSuccess).toHaveBeenCalledWith({ description: 'آدرس کپی شد' }));
     fireEvent.click(screen.getByRole('button', { name: 'باز کردن ربات' }));
-    expect(CustomSnackBar.showWarning).toHaveBeenCalledWith(
-      `لطفاً تلگرام را باز کنید و ${TopUpBot.handle} را جستجو کنید`,
-    );
+    await act(async () => undefined);
+    expect(vi.mocked(CustomSnackBar.showWarning).mock.calls.map((c) => c[0])).toEqual(warnings);
+    expect(vi.mocked(CustomSnackBar.showError).mock.calls.map((c) => c[0])).toEqual(errors);
+    expect(opened).toEqual(failure === null && warnings.length === 0 ? [link] : []);
   });
 });

@@ -18,6 +18,7 @@ import {
   NeuCard,
   NeuColors,
   NeuContainer,
+  NeuFilledButton,
   NeuForm,
   NeuGradientIcon,
   NeuGradientText,
@@ -29,7 +30,7 @@ import {
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useMounted } from '../../../platform/navigation/navigator';
 import { recordError } from '../../../platform/crash_reporter';
-import { openExternalUrl } from '../../../platform/url_launcher';
+import { launchExternalUrl } from '../../../platform/url_launcher';
 import { TopUpBot } from './deposit_settings';
 import { FadeSwitch, NeuStyledDropdown, WalletActions } from './wallet_dialog_parts';
 
@@ -142,10 +143,44 @@ async function copyText(text: string): Promise<void> {
 }
 
 export const _CardTab = function CardTab({ close }: { close: () => void }) {
-  const t = useT();
-  const neu = useNeuTheme();
-  const mounted = useMounted();
   const handle = TopUpBot.handle;
+  const link = TopUpBot.link;
+  return handle === null || link === null ? (
+    <TopUpUnavailable close={close} />
+  ) : (
+    <BotCard handle={handle} link={link} close={close} />
+  );
+};
+
+function TelegramCard({ intro, children }: { intro: string; children?: React.ReactNode }) {
+  const neu = useNeuTheme();
+  return (
+    <NeuCard inset={14} className="wallet-bot">
+      <NeuGradientIcon icon={FaTelegram} gradient={NeuColors.primaryGradient} size={40} />
+      <NeuContainer sunken depth={3} radius={12} inset={12}>
+        <p className={`wallet-bot-intro ${textClass('bodySmall')}`} style={{ color: css(neu.textSecondary) }}>
+          {intro}
+        </p>
+      </NeuContainer>
+      {children}
+    </NeuCard>
+  );
+}
+
+/** A build that names no top-up bot says so instead of sending a paying user to a guessed address. */
+function TopUpUnavailable({ close }: { close: () => void }) {
+  const t = useT();
+  return (
+    <div className="wallet-tab" data-testid="deposit-card">
+      <TelegramCard intro={t.walletTopUpUnavailable} />
+      <NeuFilledButton label={t.dialogClose} onTap={close} colors={NeuColors.headerGradient} />
+    </div>
+  );
+}
+
+function BotCard({ handle, link, close }: { handle: string; link: string; close: () => void }) {
+  const t = useT();
+  const mounted = useMounted();
   const copy = () => {
     void copyText(handle).then(
       () => CustomSnackBar.showSuccess({ description: t.walletAddressCopied }),
@@ -153,32 +188,22 @@ export const _CardTab = function CardTab({ close }: { close: () => void }) {
     );
   };
   const _openBot = () => {
-    let opened: boolean;
-    try {
-      opened = openExternalUrl(TopUpBot.link);
-    } catch {
-      if (mounted()) CustomSnackBar.showError(t.walletTelegramError);
-      return;
-    }
-    if (!opened && mounted()) {
-      CustomSnackBar.showWarning(`${t.walletOpenTelegramSearch} ${handle} ${t.walletSearchForIt}`);
-    }
+    void launchExternalUrl(link).then((result) => {
+      if (!mounted()) return;
+      if (result === 'refused')
+        CustomSnackBar.showWarning(`${t.walletOpenTelegramSearch} ${handle} ${t.walletSearchForIt}`);
+      else if (result === 'failed') CustomSnackBar.showError(t.walletTelegramError);
+    });
   };
   return (
     <div className="wallet-tab" data-testid="deposit-card">
-      <NeuCard inset={14} className="wallet-bot">
-        <NeuGradientIcon icon={FaTelegram} gradient={NeuColors.primaryGradient} size={40} />
-        <NeuContainer sunken depth={3} radius={12} inset={12}>
-          <p className={`wallet-bot-intro ${textClass('bodySmall')}`} style={{ color: css(neu.textSecondary) }}>
-            {t.walletTelegramIntro}
-          </p>
-        </NeuContainer>
+      <TelegramCard intro={t.walletTelegramIntro}>
         <NeuCard inset={10} className="wallet-bot-handle">
           <NeuGradientText text={handle} gradient={NeuColors.primaryGradient} role="titleLarge" maxLines={1} ellipsis />
           <NeuIconButton icon={MdContentCopy} onTap={copy} label={t.walletCopy} />
         </NeuCard>
-      </NeuCard>
+      </TelegramCard>
       <WalletActions label={t.walletOpenBot} onTap={_openBot} loading={false} onClose={close} closeWhileLoading />
     </div>
   );
-};
+}

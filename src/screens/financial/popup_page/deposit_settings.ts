@@ -1,15 +1,14 @@
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-const pick = (key: string, fallback: string): string => {
-  const v = env[key];
-  return v === undefined || v === '' ? fallback : v;
-};
+import { buildSetting } from '../../../config/settings';
 
-/** The Rial top-up bot: a deployment setting, shown and copied as its handle, opened by its web link. */
+/**
+ * The Rial top-up bot: shown and copied as its handle, opened by its web link. Both are build
+ * settings without a default, so a build that names no bot sends a paying user nowhere.
+ */
 export const TopUpBot = {
-  get handle(): string {
-    return pick('VITE_TOPUP_BOT_HANDLE', '@korvimo_pay_bot');
+  get handle(): string | null {
+    return buildSetting('VITE_TOPUP_BOT_HANDLE');
   },
-  get link(): string {
-    return pick('VITE_TOPUP_BOT_LINK', 'https://t.me/korvimo_pay_bot');
+  get link(): string | null {
+    return buildSetting('VITE_TOPUP_BOT_LINK');
   },
 };

@@ -4,6 +4,14 @@ import { Cubit } from '../../../platform/cubit';
 
 export class AcceptFollowState extends OutcomeState {
   declare protected readonly family: 'AcceptFollow';
+  constructor(
+    succeeded: boolean | null = null,
+    message: string | null = null,
+    /** Whom the request was about: several rows may be under way at once. */
+    readonly user = '',
+  ) {
+    super(succeeded, message);
+  }
 }
 
 export class AcceptFollowCubit extends Cubit<AcceptFollowState> {
@@ -15,7 +23,7 @@ export class AcceptFollowCubit extends Cubit<AcceptFollowState> {
     return runOutcomeOperation(
       this,
       () => this.repository.sendAccUser(user),
-      (succeeded, message) => new AcceptFollowState(succeeded, message),
+      (succeeded, message) => new AcceptFollowState(succeeded, message, user),
     );
   }
 }

@@ -4,6 +4,14 @@ import { Cubit } from '../../../platform/cubit';
 
 export class UnFollowState extends OutcomeState {
   declare protected readonly family: 'UnFollow';
+  constructor(
+    succeeded: boolean | null = null,
+    message: string | null = null,
+    /** Whom the request was about: several rows may be under way at once. */
+    readonly user = '',
+  ) {
+    super(succeeded, message);
+  }
 }
 
 export class UnFollowCubit extends Cubit<UnFollowState> {
@@ -15,7 +23,7 @@ export class UnFollowCubit extends Cubit<UnFollowState> {
     return runOutcomeOperation(
       this,
       () => this.repository.unFollowUser(user),
-      (succeeded, message) => new UnFollowState(succeeded, message),
+      (succeeded, message) => new UnFollowState(succeeded, message, user),
     );
   }
 }

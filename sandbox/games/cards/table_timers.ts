@@ -1,4 +1,4 @@
-import type { Side } from '../../backgammon/board';
+import type { Side } from '../backgammon/board';
 
 /** A match's delayed steps and per-seat turn clocks; closing stops every one of them. */
 export class TableTimers {
@@ -31,6 +31,10 @@ export class TableTimers {
       seconds * 1000 + this.clockGraceMs + extraMs,
     );
     this.clocks.set(side, timer);
+  }
+
+  running(side: Side): boolean {
+    return this.clocks.has(side);
   }
 
   stopClock(side: Side): void {

@@ -1,18 +1,20 @@
-import type { GameInfo } from '../../../game_info';
-import type { Store, User } from '../../../store';
-import type { EndReason } from '../match';
-import { removeLobbyTable, type TableSetup, tourRoundOf } from './tables';
-
-const FINISH_TYPE: Record<EndReason, string> = {
-  'bear-off': 'normal',
-  concede: 'giveup',
-  'double-refused': 'doubleRejected',
-  'time-out': 'timeout',
-};
+import type { GameInfo } from '../game_info';
+import type { Store, User } from '../store';
+import { type GameName, removeLobbyTable, type TableSetup, tourRoundOf } from './tables';
 
 export interface Settlement {
   readonly winnerBalance: number;
   readonly loserBalance: number;
+}
+
+export interface MatchEnd {
+  readonly game: GameName;
+  readonly winner: User;
+  readonly loser: User;
+  readonly stake: number;
+  /** How the reports name the end: "normal", "giveup", "timeout", "doubleRejected". */
+  readonly finishType: string;
+  readonly startedAt: Date;
 }
 
 /**
@@ -23,13 +25,10 @@ export function settleMatch(
   deps: { store: Store; gameInfo: GameInfo },
   table: TableSetup,
   seats: { host: User; guest: User },
-  winner: User,
-  loser: User,
-  stake: number,
-  reason: EndReason,
-  startedAt: Date,
+  end: MatchEnd,
 ): Settlement {
   const { store, gameInfo } = deps;
+  const { winner, loser, stake } = end;
   const gameId = store.nextId('g');
   if (table.kind === 'tour') {
     const round = tourRoundOf(store, table.id);
@@ -57,9 +56,9 @@ export function settleMatch(
     Winner: winner.username,
     TableAmount: stake,
     IsMarsed: 'false',
-    GameName: 'Backgammon',
-    FinishType: FINISH_TYPE[reason],
-    CreatedOn: startedAt.toISOString(),
+    GameName: end.game,
+    FinishType: end.finishType,
+    CreatedOn: end.startedAt.toISOString(),
     FinishedOn: new Date().toISOString(),
   });
   gameInfo.changed(winner.username);

@@ -1,0 +1,235 @@
+import type { Browser, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { expect, newPlayerPage } from './fixtures';
+
+/** Helpers of the card-match browser tests: two players, real touch drags, fixed deals. */
+
+export const passwordOf = (sandbox: Sandbox, u: string) => sandbox.store.findUser(u)?.password ?? '';
+export const balanceOf = (sandbox: Sandbox, u: string) => sandbox.store.findUser(u)?.balance ?? Number.NaN;
+
+export async function logIn(page: Page, sandbox: Sandbox, username: string): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('نام کاربری').fill(username);
+  await page.getByPlaceholder('پسورد').fill(passwordOf(sandbox, username));
+  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15000 });
+}
+
+/** Another player's page on `url`, whose errors fail the test as the first page's do. */
+export async function playerPage(browser: Browser, url: string, errors: string[]): Promise<Page> {
+  const page = await newPlayerPage(browser, url);
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return page;
+}
+
+/** A real finger: touch events through the browser's input pipeline, in `steps` moves. */
+export async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 4) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The host opens a card table from the lobby; answers its id and stake. */
+export async function openTable(
+  host: Page,
+  sandbox: Sandbox,
+  game: 'حکم' | 'شلم',
+  choose: (dialog: ReturnType<Page['getByTestId']>) => Promise<void>,
+): Promise<{ tableId: number; stake: number }> {
+  await host.getByTestId('new-game').click({ force: true });
+  await host.getByRole('button', { name: game, exact: true }).click();
+  const dialog = host.getByTestId('start-game-dialog');
+  await choose(dialog);
+  await dialog.getByRole('button', { name: 'ساخت میز' }).click();
+  await expect(host.getByTestId(game === 'حکم' ? 'hokm-game' : 'shelem-game')).toHaveAttribute('data-role', 'host');
+  const table = sandbox.store.tables
+    .filter((t) => t.HostPlayer === 'demo1')
+    .reduce((a, t) => (t.TableID > a.TableID ? t : a));
+  return { tableId: table.TableID, stake: table.TableAmount };
+}
+
+/** The guest joins the table from the lobby and asks; the host accepts; both see the intro. */
+export async function joinAndAccept(host: Page, guest: Page, tableId: number, game: 'hokm' | 'shelem'): Promise<void> {
+  await guest
+    .getByTestId('waiting-list')
+    .locator(`[data-table-id="${tableId}"]`)
+    .getByRole('button', { name: 'پیوستن' })
+    .click();
+  await expect(guest.getByTestId(`${game}-game`)).toHaveAttribute('data-role', 'guest');
+  await guest.getByRole('button', { name: 'درخواست بازی' }).click();
+  const request = host.getByTestId('game-confirm');
+  await expect(request).toContainText('demo2');
+  await request.getByRole('button', { name: 'قبول درخواست' }).click();
+  for (const page of [host, guest]) {
+    await expect(page.getByTestId('vs-intro').getByTestId('vs-host')).toContainText('demo1');
+    await expect(page.getByTestId('vs-intro').getByTestId('vs-guest')).toContainText('demo2');
+  }
+}
+
+/** Both players see the result the server settled, close it and find the balance in the lobby. */
+export async function expectSettled(
+  sandbox: Sandbox,
+  players: readonly (readonly [Page, string, string])[],
+): Promise<void> {
+  for (const [page, user, text] of players) {
+    const result = page.getByTestId('result-card');
+    await expect(result).toContainText(text, { timeout: 15000 });
+    // The result is shown once the server has settled; the balance is read after it.
+    const balance = balanceOf(sandbox, user);
+    await expect(page.getByTestId('result-balance')).toHaveText(String(balance));
+    await result.getByRole('button', { name: 'بستن' }).click();
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('balance')).toHaveText(`${balance.toLocaleString('en-US')} `);
+  }
+}
+
+export const WON = 'پیروز شدید!';
+export const LOST = 'باختید!';
+
+// Hokm
+
+export type HokmCard = [value: number, suit: 'Hearts' | 'Diamonds' | 'Clubs' | 'Spade'];
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/**
+ * The host is hakem and ends the deal with every heart; the guest holds none. With hearts as
+ * trump the host takes all seven tricks by leading hearts from the top, whatever the guest drops.
+ */
+export function hokmDeck(): { value: number; suit: string }[] {
+  const hostFirst: HokmCard[] = [
+    [14, 'Hearts'],
+    [13, 'Hearts'],
+    [2, 'Clubs'],
+    [3, 'Clubs'],
+    [4, 'Clubs'],
+  ];
+  const guestFirst: HokmCard[] = [
+    [14, 'Spade'],
+    [13, 'Spade'],
+    [12, 'Spade'],
+    [14, 'Diamonds'],
+    [13, 'Diamonds'],
+  ];
+  const rest: HokmCard[] = [
+    ...range(5, 14).map((v): HokmCard => [v, 'Clubs']),
+    ...range(2, 11).map((v): HokmCard => [v, 'Spade']),
+    ...range(2, 12).map((v): HokmCard => [v, 'Diamonds']),
+  ];
+  // Each pair of the hakem's deal list shows a heart first, so taking every shown card keeps it.
+  const hostDeal = range(2, 12)
+    .reverse()
+    .flatMap((v, i): HokmCard[] => [[v, 'Hearts'], rest[i] as HokmCard]);
+  const guestDeal = rest.slice(11);
+  return [...hostFirst, ...guestFirst, ...hostDeal, ...guestDeal].map(([value, suit]) => ({ value, suit }));
+}
+
+export const handCards = (page: Page) => page.getByTestId('hand-card');
+
+/** Drags a Hokm hand card (by its label, or the first one) onto the felt; later cards cover its right part. */
+export async function dropCard(page: Page, label?: string): Promise<void> {
+  const card =
+    label === undefined ? handCards(page).first() : page.locator(`[data-testid="hand-card"][aria-label="${label}"]`);
+  await expect(card).toHaveAttribute('data-active', 'true');
+  const box = await card.boundingBox();
+  const felt = await page.locator('.hokm-felt').boundingBox();
+  if (box === null || felt === null) throw new Error('card or table not shown');
+  await touchDrag(
+    page,
+    { x: box.x + 6, y: box.y + box.height / 2 },
+    { x: felt.x + felt.width / 2, y: felt.y + felt.height / 2 },
+  );
+}
+
+/** Takes the shown deal card until the hand is full. */
+export async function takeAll(page: Page, takes: number): Promise<void> {
+  const take = page.getByTestId('take-button');
+  for (let i = 0; i < takes; i++) {
+    await expect(take).toHaveAttribute('data-hidden', 'false');
+    await expect(handCards(page)).toHaveCount(13 - takes + i);
+    await take.getByRole('button').click();
+  }
+  await expect(page.getByTestId('deal-view')).toHaveCount(0);
+}
+
+/** One trick of the fixed Hokm deal: the host leads a heart, the guest drops its first card. */
+export async function hokmTrick(host: Page, guest: Page, rank: string, taken: number): Promise<void> {
+  await dropCard(host, `${rank} Hearts`);
+  await expect(guest.getByTestId('trick-card')).toHaveCount(1);
+  await dropCard(guest);
+  for (const page of [host, guest]) {
+    await expect(page.getByTestId('score-host').getByTestId('trick-stack')).toHaveAttribute(
+      'data-count',
+      String(taken),
+      { timeout: 10000 },
+    );
+  }
+}
+
+// Shelem
+
+const SUITS = ['Hearts', 'Diamonds', 'Clubs', 'Spade'] as const;
+const run = (suit: string, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => `${from + i} ${suit}`);
+
+/**
+ * Host hand: hearts 2..K; guest hand: diamonds 2..K; host piles: clubs (tops 5, 9, K); guest
+ * piles: spades (tops 5, 9, K); the widow: the four aces. No one ever has to follow suit, so any
+ * card is a legal play.
+ */
+export const SHELEM_DECK = [...SUITS.flatMap((s) => run(s, 2, 13)), ...SUITS.map((s) => `14 ${s}`)];
+
+export async function feltCentre(page: Page) {
+  const box = await page.locator('.shelem-felt').boundingBox();
+  if (box === null) throw new Error('the felt is not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A hand card is grabbed on its uncovered left strip: later cards of the fan lie over its right part. */
+export async function dragHandCard(page: Page, label: string, steps = 12): Promise<void> {
+  const card = page.getByTestId('hand').locator(`[aria-label="${label}"]`);
+  await expect(card).toHaveAttribute('data-active', 'true');
+  const box = await card.boundingBox();
+  if (box === null) throw new Error(`${label} is not in the hand`);
+  await touchDrag(page, { x: box.x + 6, y: box.y + box.height / 2 }, await feltCentre(page), steps);
+  await expect(card).toHaveCount(0);
+}
+
+export async function dragPileTop(page: Page, label: string, steps = 12): Promise<void> {
+  const top = page.getByTestId('own-piles').locator(`[aria-label="${label}"]`);
+  await expect(top).toBeVisible();
+  const box = await top.boundingBox();
+  if (box === null) throw new Error(`${label} is not on a pile`);
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, await feltCentre(page), steps);
+}
+
+export const trick = (page: Page) => page.locator('.shelem-felt [data-testid="trick-card"]');
+
+/** The Shelem deal is laid out on both screens: twelve cards and three piles a side. */
+export async function expectShelemDeal(pages: readonly Page[]): Promise<void> {
+  for (const page of pages) {
+    await expect(page.getByTestId('shelem-match')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByTestId('hand-card')).toHaveCount(12, { timeout: 10000 });
+    await expect(page.getByTestId('own-piles').getByTestId('pile-group')).toHaveCount(3);
+    await expect(page.getByTestId('opponent-piles').getByTestId('pile-group')).toHaveCount(3);
+  }
+}
+
+/** The host opens with 100 and the guest passes, so the widow goes to the host. */
+export async function hostBidsGuestPasses(host: Page, guest: Page): Promise<void> {
+  const hostBids = host.getByTestId('shelem-bid-popup');
+  await expect(hostBids).toBeVisible({ timeout: 10000 });
+  await hostBids.getByTestId('bid-100').getByRole('button').click();
+  const guestBids = guest.getByTestId('shelem-bid-popup');
+  await expect(guestBids.getByTestId('shelem-bid-status')).toContainText('100');
+  await guestBids.getByTestId('bid-pass').getByRole('button').click();
+}

@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PrefsOperator } from '../../common/utils/prefs_operator';
+import { SoundService } from '../../common/widgets/sound_service';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizationsContext } from '../../l10n/localizations_scope';
+import { locator } from '../../locator';
+import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
+import { appNavigator, NavigatorView, PageRoute } from '../../platform/navigation/navigator';
+import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import type { FakeMatchSocket } from '../card_shared/fake_match_socket';
+import { ShelemModel } from './models/shelem_model';
+import { ShelemGame } from './shelem_game';
+import { shelemManager as m } from './shelem_manager';
+
+// The test canvas draws no gradients; the painted backgrounds are not what is tested here.
+vi.mock('../../common/widgets/my_clip_path/painted_background', () => ({
+  BackgammonBackground: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+  HokmBackground: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
+}));
+
+const live = vi.hoisted(() => ({ socket: null as FakeMatchSocket | null }));
+vi.mock('../../platform/socket', async (importOriginal) => {
+  const { FakeMatchSocket } = await import('../card_shared/fake_match_socket');
+  return {
+    ...(await importOriginal<typeof import('../../platform/socket')>()),
+    createSocket: () => {
+      live.socket = new FakeMatchSocket();
+      return live.socket;
+    },
+  };
+});
+
+let reporter: MemoryCrashReporter;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  locator.reset();
+  const prefs = new PrefsOperator();
+  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
+  locator.registerSingleton(PrefsOperator, prefs);
+  const sound = new SoundService();
+  vi.spyOn(sound, 'playSound').mockResolvedValue();
+  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
+  locator.registerSingleton(SoundService, sound);
+  reporter = new MemoryCrashReporter();
+  setCrashReporter(reporter);
+  appNavigator.reset();
+});
+afterEach(() => {
+  act(() => appNavigator.reset());
+  vi.useRealTimers();
+});
+
+const player = (name: string, score: number) => ({ UserID: name, Username: name, WinHands: 0, WinScore: score });
+const players = { hostPlayer: player('ali', 2), guestPlayer: player('sara', 1) };
+const card = (value: number) => ({ value, suit: 'Clubs', rank: value });
+const cards = (n: number) => Array.from({ length: n }, (_, i) => card((i % 13) + 2));
+
+async function deliver(event: string, payload?: unknown): Promise<void> {
+  await act(async () => {
+    live.socket!.deliver(event, payload);
+    await vi.advanceTimersByTimeAsync(600);
+  });
+}
+
+async function showMatch(): Promise<void> {
+  const game = ShelemModel.forUser('ali');
+  appNavigator.push(
+    new PageRoute({
+      name: '/shelem',
+      builder: () => (
+        <ShelemGame tableId="12" user="ali" game={game} authorization="tok" role="disconnect" hostPlayer="sara" />
+      ),
+    }),
+  );
+  render(
+    <AppLocalizationsContext.Provider value={lookupAppLocalizations('en')}>
+      <NavigatorView />
+    </AppLocalizationsContext.Provider>,
+  );
+  await deliver('startShelemGame', players);
+}
+
+const scoreOf = (side: 'host' | 'guest') =>
+  within(screen.getByTestId(`score-${side}`))
+    .getByTestId('trick-stack')
+    .getAttribute('data-count');
+
+// Too large to be real (one blanked the page, the other hung it), negative, fractional, not a number.
+const BAD_NUMBERS: readonly unknown[] = [1e21, 3_000_000, -1, 2.5, Number.POSITIVE_INFINITY, Number.NaN, '7'];
+
+const winner = { Username: 'ali' };
+const NUMBER_FIELDS: readonly [string, (v: unknown) => [string, unknown]][] = [
+  ['roundResult scoresH', (v) => ['roundResult', { scoresH: v, scoresG: 0, currentPlayer: winner }]],
+  ['updateShelemGame scoresG', (v) => ['updateShelemGame', { scoresH: 0, scoresG: v, currentPlayer: winner }]],
+  ['dealCards timeout', (v) => ['dealCards', { handCards: cards(12), youPiles: [], oppPiles: [], timeout: v }]],
+  ['setBid currentBid', (v) => ['setBid', { currentBid: v }]],
+  ['bidUpdate bid', (v) => ['bidUpdate', { bid: v, bidder: 'sara', currentPlayer: 'ali' }]],
+  ['bidUpdate timeout', (v) => ['bidUpdate', { bid: 105, bidder: 'sara', currentPlayer: 'ali', timeout: v }]],
+  ['bidFinalized bid', (v) => ['bidFinalized', { bid: v, bidder: 'sara' }]],
+  ['benchCards timeout', (v) => ['benchCards', { cards: cards(4), timeout: v }]],
+  [
+    'a player WinScore',
+    (v) => ['startShelemGame', { ...players, guestPlayer: { ...players.guestPlayer, WinScore: v } }],
+  ],
+  [
+    'rejoin bid',
+    (v) => ['playersDataDis', { ...players, hand: [], isYourTurn: false, finishBid: true, bid: v, bidder: winner }],
+  ],
+];
+
+const LIST_FIELDS: readonly [string, [string, unknown]][] = [
+  ['a dealt hand of 17', ['dealCards', { handCards: cards(17), youPiles: [], oppPiles: [] }]],
+  ['own piles of more cards than the deck', ['dealCards', { handCards: cards(12), youPiles: [cards(30), cards(23)] }]],
+  ['a widow longer than the deck', ['benchCards', { cards: cards(53) }]],
+  ['a rejoin hand of 17', ['playersDataDis', { ...players, hand: cards(17), isYourTurn: false, finishBid: false }]],
+  [
+    'collected cards beyond the deck',
+    ['playersData', { state: { isReady: true, hokm: 'Clubs', collectedCards: { host: cards(53) } } }],
+  ],
+  ['a resync trick of 5', ['playersData', { state: { isReady: true, hokm: 'Clubs', trickCards: cards(5) } }]],
+  ['a round result hand beyond the deck', ['newTurn', { handHost: cards(53), handGuest: [] }]],
+];
+
+const CASES = [
+  ...NUMBER_FIELDS.flatMap(([field, build]) => BAD_NUMBERS.map((v) => [`${field} = ${String(v)}`, build(v)] as const)),
+  ...LIST_FIELDS,
+];
+
+describe('the Shelem screen against numbers out of the game’s range', () => {
+  it.each(CASES)('%s: recorded and ignored, the table stays, the match goes on', async (_, [event, payload]) => {
+    await showMatch();
+    expect([scoreOf('host'), scoreOf('guest')]).toEqual(['2', '1']);
+
+    await deliver(event, payload);
+    expect(reporter.records).toHaveLength(1);
+    expect(screen.getByTestId('shelem-match')).toBeInTheDocument();
+    expect([scoreOf('host'), scoreOf('guest')]).toEqual(['2', '1']);
+    expect([m.handCards.value.length, m.burnMode.value, m.trickCards.value.length, m.turn.value]).toEqual([
+      0,
+      false,
+      0,
+      'waiting',
+    ]);
+
+    await deliver('updateShelemGame', { scoresH: 5, scoresG: 1, currentPlayer: winner });
+    expect([scoreOf('host'), m.turn.value]).toEqual(['5', 'host']);
+    expect(reporter.records).toHaveLength(1);
+  });
+});
