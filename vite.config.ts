@@ -1,7 +1,9 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { compression } from 'vite-plugin-compression2';
+import { cspSourcesPlugin, preloadFontsPlugin } from './scripts/build_plugins';
 
 const root = import.meta.dirname;
 
@@ -20,8 +22,24 @@ function testPageInputs(): Record<string, string> {
 const devServer = process.env.KORVIMO_DEV_SERVER ?? 'http://localhost:8080';
 const apiPaths = ['/api', '/account', '/user', '/finance', '/play', '/uploads'];
 
-export default defineConfig({
-  plugins: [react()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    cspSourcesPlugin({ ...loadEnv(mode, root, 'VITE_'), ...process.env }),
+    preloadFontsPlugin([/^assets\/vazirmatn-arabic-400-normal-[\w-]+\.woff2$/]),
+    // Brotli and gzip copies of every text file, served by whichever the browser accepts.
+    compression({
+      algorithms: [
+        ['brotliCompress', {}],
+        ['gzip', { level: 9 }],
+      ],
+      include: /\.(html|js|mjs|css|json|webmanifest|svg|txt)$/,
+      exclude: /(^|\/)\.vite\//,
+      threshold: 0,
+      skipIfLargerOrEqual: true,
+      logLevel: 'silent',
+    }),
+  ],
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
@@ -37,4 +55,4 @@ export default defineConfig({
       '/socket.io': { target: devServer, ws: true },
     },
   },
-});
+}));

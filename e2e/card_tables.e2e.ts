@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { loadAppLocalizations } from '../src/l10n/app_localizations';
 import { expect, test } from './fixtures';
 
 /** A real finger: touch events through the browser's input pipeline, in small steps. */
@@ -89,7 +89,7 @@ test.describe('a match dialog over the card table', () => {
       await page.getByTestId('emoji-button').click();
       await expect(page.getByTestId('emoji-picker')).toBeVisible();
       await page.getByTestId('open-exit-dialog').click();
-      const message = page.getByTestId('game-confirm').getByText(lookupAppLocalizations(lang).hokmExitMessage);
+      const message = page.getByTestId('game-confirm').getByText((await loadAppLocalizations(lang)).hokmExitMessage);
       await expect(message).toBeVisible();
       const box = await message.boundingBox();
       if (box === null) throw new Error('the question is not laid out');

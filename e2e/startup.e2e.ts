@@ -20,7 +20,7 @@ test.describe('start-up', () => {
 
   test.describe('with no configuration source reachable', () => {
     // Each refused source is reported by the browser; the app must start regardless.
-    test.use({ allowedConsoleErrors: ['ERR_CONNECTION_REFUSED', 'Content Security Policy'] });
+    test.use({ allowedConsoleErrors: ['ERR_CONNECTION_REFUSED', 'ERR_NAME_NOT_RESOLVED'] });
     test('starts on the built-in address', async ({ page, context }) => {
       await context.route('**/api/config', (route) => route.abort('connectionrefused'));
       await page.goto('/');

@@ -9,11 +9,14 @@ const sandbox = await startSandbox({
   ...(process.env.SANDBOX_DIST !== undefined && process.env.SANDBOX_DIST !== ''
     ? { distDir: process.env.SANDBOX_DIST }
     : {}),
+  ...(process.env.SANDBOX_HOSTS !== undefined && process.env.SANDBOX_HOSTS !== ''
+    ? { hostNames: process.env.SANDBOX_HOSTS.split(',') }
+    : {}),
   test: process.env.SANDBOX_TEST === '1',
 });
 
 const demo = sandbox.store.users.slice(0, 4).map((u) => u.username);
-console.log(`Korvimo local game server: ${sandbox.url}`);
+console.log(`Korvimo local game server: http://localhost:${sandbox.port}/ (also ${sandbox.url})`);
 console.log(`Demo users: ${demo.join(', ')} (passwords in sandbox/seed.json)`);
 
 const stop = () => {

@@ -1,9 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from './server';
 
+const APP_JS = 'console.log("korvimo");'.repeat(50);
 let sandbox: Sandbox;
 let outside: string;
 
@@ -12,7 +15,17 @@ beforeAll(async () => {
   const dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  writeFileSync(join(dist, 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'app.js'), APP_JS);
+  writeFileSync(join(dist, 'assets', 'app.js.br'), brotliCompressSync(APP_JS));
+  writeFileSync(join(dist, 'assets', 'app.js.gz'), gzipSync(APP_JS));
+  mkdirSync(join(dist, '.vite'));
+  writeFileSync(
+    join(dist, '.vite', 'csp-sources.json'),
+    JSON.stringify({
+      connect: ['https://mirror.example', "bad; script-src 'unsafe-eval'"],
+      img: ['https://api.example'],
+    }),
+  );
   outside = 'secret-outside-dist';
   writeFileSync(join(root, 'secret.txt'), outside);
   sandbox = await startSandbox({ port: 0, distDir: dist });
@@ -29,7 +42,9 @@ describe('documents and assets', () => {
     expect(csp).toContain("default-src 'none'");
     expect(csp).toContain("script-src 'self'");
     expect(csp).toContain(`img-src 'self' data: blob: ${origin}`);
-    expect(csp).toContain(`connect-src 'self' ${origin} ${origin.replace('http:', 'ws:')}`);
+    expect(csp).toContain(`connect-src 'self' ${origin} ${origin.replace('http:', 'ws:')} https://mirror.example;`);
+    expect(csp).toContain(`img-src 'self' data: blob: ${origin} https://api.example;`);
+    expect(csp).not.toContain('unsafe-eval');
     expect(csp).toContain("frame-ancestors 'none'");
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     expect(res.headers.get('referrer-policy')).toBe('no-referrer');
@@ -74,5 +89,75 @@ describe('test control channel', () => {
   it('does not exist unless the server runs in test mode', async () => {
     const res = await fetch(new URL('__test__/dice', sandbox.url), { method: 'POST', body: '{"dice":[1,1]}' });
     expect(res.status).toBe(404);
+  });
+});
+
+/** A raw request, so the Host header is the one a browser would send. */
+function get(
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, string>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: sandbox.port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: Object.fromEntries(Object.entries(res.headers).map(([k, v]) => [k, String(v)])),
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the address the server states', () => {
+  it.each(['localhost', '127.0.0.1', '[::1]'])('is the origin the browser used: %s', async (name) => {
+    const host = `${name}:${sandbox.port}`;
+    const res = await get('/api/config', { host });
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.body.toString()).base_url).toBe(`http://${host}/`);
+    expect(res.headers['content-security-policy']).toContain(`connect-src 'self' http://${host} ws://${host}`);
+  });
+
+  it.each([
+    ['another name', () => `evil.example:${sandbox.port}`],
+    ['its own name on another port', () => 'localhost:1'],
+  ])('refuses a request naming %s', async (_name, host) => {
+    const res = await get('/api/config', { host: host() });
+    expect(res.status).toBe(421);
+    expect(res.body.toString()).not.toContain('base_url');
+  });
+});
+
+describe('compressed serving', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['', undefined],
+  ])('Accept-Encoding "%s" gets %s', async (accept, encoding) => {
+    const res = await get('/assets/app.js', { host: `localhost:${sandbox.port}`, 'accept-encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    const body =
+      encoding === 'br' ? brotliDecompressSync(res.body) : encoding === 'gzip' ? gunzipSync(res.body) : res.body;
+    expect(body.toString()).toBe(APP_JS);
+  });
+
+  it.each([
+    ['a hashed asset', '/assets/app.js', 'public, max-age=31536000, immutable'],
+    ['the app page', '/', 'no-cache'],
+    ['a client route', '/login', 'no-cache'],
+  ])('caches %s as it may', async (_name, path, cache) => {
+    const res = await get(path, { host: `localhost:${sandbox.port}`, 'accept-encoding': 'gzip' });
+    expect(res.headers['cache-control']).toBe(cache);
   });
 });

@@ -21,7 +21,8 @@ import { loadSeed } from './settings';
 import { SandboxSockets } from './sockets';
 import { Store } from './store';
 import { registerTestControl } from './test_control';
-import { registerWeb, securityHeaders } from './web';
+import { allowedHosts, hostGuard, ownHostNames } from './origin';
+import { readCspSources, registerWeb, securityHeaders } from './web';
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -31,6 +32,8 @@ export interface SandboxOptions {
   /** Mounts the test control channel under "__test__/". */
   test?: boolean;
   host?: string;
+  /** Further names (for example a LAN name) the server answers to besides its loopback ones. */
+  hostNames?: string[];
   /** Shorter backgammon clocks and waits, for tests. */
   backgammon?: Partial<BgmTimings>;
   /** Shorter Hokm clocks and waits, for tests. */
@@ -61,20 +64,24 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const auth = new Auth(store, seed.settings.jwtSecret, seed.settings.tokenLifetimeHours);
   const random = new SandboxRandom(opts.seed ?? seed.settings.randomSeed);
 
-  let origin = '';
-  const baseUrl = () => `${origin}/`;
+  let hosts: ReadonlySet<string> = new Set();
   let gameInfo: GameInfo | undefined;
+  const distDir = opts.distDir ?? 'dist';
+  const csp = readCspSources(distDir);
 
   const app = new Hono();
   app.use(
     '*',
-    securityHeaders(() => origin),
+    hostGuard(() => hosts),
+  );
+  app.use(
+    '*',
+    securityHeaders(() => csp),
   );
   const deps: RestDeps = {
     store,
     auth,
     settings: seed.settings,
-    baseUrl,
     changed: (username) => gameInfo?.changed(username),
   };
   registerAccount(app, deps);
@@ -88,7 +95,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const hokm = new HokmTables({ store, gameInfo, random, sockets, timings: opts.hokm });
   const shelem = new ShelemTables({ store, gameInfo, random, sockets, timings: opts.shelem });
   if (opts.test === true) registerTestControl(app, { store, random, gameInfo, backgammon, hokm, shelem });
-  registerWeb(app, { store, distDir: opts.distDir ?? 'dist', baseUrl });
+  registerWeb(app, { store, distDir });
 
   await new Promise<void>((resolve, reject) => {
     http.once('error', reject);
@@ -98,11 +105,11 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     });
   });
   const port = (http.address() as AddressInfo).port;
+  hosts = allowedHosts(ownHostNames(host, opts.hostNames), port);
   const hostPart = host.includes(':') ? `[${host}]` : host;
-  origin = `http://${hostPart}:${port}`;
 
   return {
-    url: baseUrl(),
+    url: `http://${hostPart}:${port}/`,
     port,
     store,
     io: sockets.io,

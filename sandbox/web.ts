@@ -1,31 +1,10 @@
-import { readFile, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import type { Hono, MiddlewareHandler } from 'hono';
+import { requestOrigin } from './origin';
 import type { SandboxSettings } from './settings';
+import { serveStatic } from './static_files';
 import type { Store } from './store';
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.mp3': 'audio/mpeg',
-  '.ogg': 'audio/ogg',
-  '.wav': 'audio/wav',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /** Paths that belong to the server; an unknown one is a 404, never the app's page. */
 const API_PREFIXES = [
@@ -40,16 +19,41 @@ const API_PREFIXES = [
   '/pay/',
 ];
 
-export function contentSecurityPolicy(origin: string): string {
+/** Origins the built app reaches beyond its own: the configuration mirrors and the built-in server. */
+export interface CspSources {
+  connect: string[];
+  img: string[];
+}
+
+const NO_SOURCES: CspSources = { connect: [], img: [] };
+
+/** The build writes the origins it was configured with; the served policy allows exactly those. */
+export function readCspSources(distDir: string): CspSources {
+  try {
+    const raw = JSON.parse(readFileSync(join(distDir, '.vite', 'csp-sources.json'), 'utf8')) as unknown;
+    if (typeof raw !== 'object' || raw === null) return NO_SOURCES;
+    const list = (v: unknown) =>
+      Array.isArray(v)
+        ? v.filter((x): x is string => typeof x === 'string' && /^(https?|wss?):\/\/[^\s;,']+$/.test(x))
+        : [];
+    const r = raw as Record<string, unknown>;
+    return { connect: list(r.connect), img: list(r.img) };
+  } catch {
+    return NO_SOURCES;
+  }
+}
+
+export function contentSecurityPolicy(origin: string, extra: CspSources = NO_SOURCES): string {
   const api = origin;
   const ws = origin.replace(/^http/, 'ws');
+  const join = (items: string[]) => [...new Set(items)].join(' ');
   return [
     "default-src 'none'",
     "script-src 'self'",
     "style-src 'self'",
-    `img-src 'self' data: blob: ${api}`,
+    `img-src ${join(["'self'", 'data:', 'blob:', api, ...extra.img])}`,
     "font-src 'self'",
-    `connect-src 'self' ${api} ${ws}`,
+    `connect-src ${join(["'self'", api, ws, ...extra.connect])}`,
     "media-src 'self'",
     "manifest-src 'self'",
     "worker-src 'self'",
@@ -60,10 +64,10 @@ export function contentSecurityPolicy(origin: string): string {
   ].join('; ');
 }
 
-export function securityHeaders(origin: () => string): MiddlewareHandler {
+export function securityHeaders(extra: () => CspSources = () => NO_SOURCES): MiddlewareHandler {
   return async (c, next) => {
     await next();
-    c.res.headers.set('Content-Security-Policy', contentSecurityPolicy(origin()));
+    c.res.headers.set('Content-Security-Policy', contentSecurityPolicy(requestOrigin(c), extra()));
     c.res.headers.set('X-Content-Type-Options', 'nosniff');
     c.res.headers.set('Referrer-Policy', 'no-referrer');
   };
@@ -84,32 +88,12 @@ export function configDocument(settings: SandboxSettings, baseUrl: string): Reco
   };
 }
 
-async function readInside(root: string, urlPath: string): Promise<{ body: Buffer; type: string } | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(urlPath);
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const file = resolve(root, `.${decoded}`);
-  // The URL must never reach a file outside the app folder.
-  if (file !== root && !file.startsWith(root + sep)) return null;
-  try {
-    const info = await stat(file);
-    if (!info.isFile()) return null;
-    return { body: await readFile(file), type: TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream' };
-  } catch {
-    return null;
-  }
-}
-
-export function registerWeb(app: Hono, opts: { store: Store; distDir: string; baseUrl: () => string }): void {
+export function registerWeb(app: Hono, opts: { store: Store; distDir: string }): void {
   const root = resolve(opts.distDir);
 
   app.get('/api/config', (c) => {
     c.header('Cache-Control', 'no-cache');
-    return c.json(configDocument(opts.store.settings, opts.baseUrl()));
+    return c.json(configDocument(opts.store.settings, `${requestOrigin(c)}/`));
   });
 
   app.get('/uploads/avatars/:name', (c) => {
@@ -129,10 +113,11 @@ export function registerWeb(app: Hono, opts: { store: Store; distDir: string; ba
   app.get('*', async (c) => {
     const path = c.req.path;
     if (API_PREFIXES.some((p) => path.startsWith(p))) return c.json({ message: 'not found' }, 404);
-    const asset = path === '/' ? null : await readInside(root, path);
-    if (asset !== null) return c.body(new Uint8Array(asset.body), 200, { 'Content-Type': asset.type });
-    const index = await readInside(root, '/index.html');
+    const accept = c.req.header('accept-encoding');
+    const asset = path === '/' ? null : await serveStatic(root, path, accept);
+    if (asset !== null) return c.body(asset.body, 200, asset.headers);
+    const index = await serveStatic(root, '/index.html', accept);
     if (index === null) return c.text('The app is not built: run "npm run build" first.', 404);
-    return c.body(new Uint8Array(index.body), 200, { 'Content-Type': index.type, 'Cache-Control': 'no-cache' });
+    return c.body(index.body, 200, index.headers);
   });
 }

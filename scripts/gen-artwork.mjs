@@ -515,7 +515,6 @@ async function renderRasters() {
     };
     mkdirSync(join(OUT, 'avators'), { recursive: true });
     await shot(avatarSvg, 256, join(OUT, 'avators', 'avatar-2.jpg'), 'jpeg');
-    await shot(logoSvg, 512, join(OUT, 'logo-light.png'), 'png');
   } finally {
     await browser.close();
   }
@@ -529,6 +528,8 @@ function writeJson(rel, data) {
   writeFileSync(file, `${JSON.stringify(data)}\n`);
 }
 
+// The logo is drawn as a vector: a few hundred bytes at any size.
+writeFileSync(join(OUT, 'logo-light.svg'), `${logoSvg}\n`);
 writeJson('enter.json', enterAnimation());
 writeJson('winner.json', winnerAnimation());
 writeJson('loser.json', loserAnimation());

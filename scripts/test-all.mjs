@@ -37,8 +37,10 @@ run('unit and component tests', 'npx', [
   '--reporter=json',
   `--outputFile.json=${join(out, 'vitest.json')}`,
 ]);
-const built = run('build', 'npx', ['vite', 'build'], { KORVIMO_TEST_PAGES: '1' });
-if (built) run('size check', 'node', ['scripts/size-check.mjs']);
+// The size check measures the build that ships; the test pages, extra entries that change how the
+// code is split, are built for the browser tests afterwards.
+if (run('build', 'npx', ['vite', 'build'])) run('size check', 'node', ['scripts/size-check.mjs']);
+const built = run('build with test pages', 'npx', ['vite', 'build'], { KORVIMO_TEST_PAGES: '1' });
 
 let e2e = null;
 if (!chromiumPath()) {

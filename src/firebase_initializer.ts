@@ -1,4 +1,4 @@
-import { NotificationService } from './common/widgets/notification_service';
+import { NotificationService } from './common/widgets/notification_service_loader';
 import { recordError } from './platform/crash_reporter';
 import { enableWebAnalytics } from './platform/firebase/analytics_web';
 import { routeToolkitErrorsToCrashReporter, setCrashlyticsCollectionEnabled } from './platform/firebase/crashlytics';

@@ -1,4 +1,4 @@
-import { lazy, type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { ErrorBoundary } from './common/widgets/error_boundary';
 import { ThemeCubit } from './config/theme/cubit/theme_cubit';
 import { NeuApp } from './config/theme/neu/neu_theme';
@@ -10,11 +10,9 @@ import { analytics } from './platform/analytics';
 import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
 import { HOME_ROUTE } from './game/match_shell/match_types';
+import { LazySnackBarHost } from './platform/snackbar/lazy_snack_host';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
-
-// The snack-bar renderer arrives after the first screen; a message shown before it is kept and drawn then.
-const SnackBarHost = lazy(async () => ({ default: (await import('./platform/snackbar/snack_host')).SnackBarHost }));
 
 /** The app's own way back from a screen that failed to draw. */
 const backToLobby = () => appNavigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
@@ -53,9 +51,7 @@ export function MyApp() {
           <ErrorBoundary where="app" onBack={backToLobby}>
             <NavigatorView />
           </ErrorBoundary>
-          <Suspense fallback={null}>
-            <SnackBarHost />
-          </Suspense>
+          <LazySnackBarHost />
         </LocalizedApp>
       </NeuApp>
     </CubitProvider>

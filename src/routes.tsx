@@ -1,14 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { MyLoadingWidget } from './common/widgets/my_loading';
-import { FollowRepository, UserProfileRepository } from './feature/repositories/user_repositories';
-import { locator } from './locator';
-import { CubitProvider, provide } from './platform/cubit_react';
 import type { RouteBuilder } from './platform/navigation/navigator';
 import { Login } from './screens/login/login';
-import { FollowUserCubit } from './screens/profile/cubit/follow_user_cubit';
-import { UserProfileCubit } from './screens/profile/cubit/user_profile_cubit';
 import { Splash } from './screens/splash/splash';
-import { SocketConnectorGameInfo } from './socketinit_game_Info';
 
 /** A screen loaded on first use, so the first screens do not carry its code. */
 function deferred(load: () => Promise<ComponentType>): RouteBuilder {
@@ -43,7 +37,10 @@ export class AppRoutes {
       ['/splash', () => <Splash />],
       ['/register', deferred(async () => (await import('./screens/register/register')).Register)],
       ['/login', () => <Login />],
-      ['/socketConnectorGameInfo', () => <SocketConnectorGameInfo />],
+      [
+        '/socketConnectorGameInfo',
+        deferred(async () => (await import('./socketinit_game_Info')).SocketConnectorGameInfo),
+      ],
       ['/dashboard', deferred(async () => (await import('./screens/dashboard/dashboard_page')).Dashboard)],
       ['/profile', tabPage(3)],
       ['/financial', tabPage(2)],
@@ -72,22 +69,7 @@ export class AppRoutes {
           return () => invitePage(undefined);
         }),
       ],
-      ['/userProfile', userProfileRoute],
+      ['/userProfile', deferred(async () => (await import('./user_profile_route')).UserProfileByName)],
     ]);
   }
-}
-
-// Opened by name nobody asks for a player; the page still gets the holders it reads so it never breaks.
-const UserProfileByName = deferred(async () => (await import('./screens/profile/user_profile_page')).UserProfilePage);
-function userProfileRoute(): ReturnType<RouteBuilder> {
-  return (
-    <CubitProvider
-      cubits={[
-        provide(UserProfileCubit, () => new UserProfileCubit(locator.get(UserProfileRepository))),
-        provide(FollowUserCubit, () => new FollowUserCubit(locator.get(FollowRepository))),
-      ]}
-    >
-      {UserProfileByName(undefined)}
-    </CubitProvider>
-  );
 }

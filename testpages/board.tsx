@@ -1,3 +1,4 @@
+import './page_setup';
 import { createRoot } from 'react-dom/client';
 import { io } from 'socket.io-client';
 import { backgammonManager as m } from '../src/game/backgammon/back_manager';

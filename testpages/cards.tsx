@@ -26,6 +26,7 @@ import '../src/styles/text_theme.css';
 import '../src/styles/neu_kit.css';
 import '../src/styles/app.css';
 import './cards.css';
+import { bothLanguages } from './page_setup';
 
 // Hosts a card table, its scoreboard and its hand over a fixed deal, for browser checks of the
 // drag: every event the table sends is written into the page.
@@ -134,12 +135,14 @@ if (withDialog) appNavigator.push(new PageRoute({ name: '/table', builder: () =>
 
 const root = document.getElementById('root');
 if (root) {
-  createRoot(root).render(
-    <NeuApp notifier={theme}>
-      <LocalizationsScope language={language}>
-        <SnackBarHost />
-        {withDialog ? <NavigatorView handleBack={false} /> : table}
-      </LocalizationsScope>
-    </NeuApp>,
+  void bothLanguages.then(() =>
+    createRoot(root).render(
+      <NeuApp notifier={theme}>
+        <LocalizationsScope language={language}>
+          <SnackBarHost />
+          {withDialog ? <NavigatorView handleBack={false} /> : table}
+        </LocalizationsScope>
+      </NeuApp>,
+    ),
   );
 }

@@ -24,6 +24,7 @@ import '../src/styles/text_theme.css';
 import '../src/styles/neu_kit.css';
 import '../src/styles/app.css';
 import './components.css';
+import { bothLanguages } from './page_setup';
 
 // Shows every shared dialog, the result page and the versus intro so a browser test can open
 // each in both themes and languages.
@@ -183,4 +184,4 @@ function MenuRoot({ setLanguage }: { setLanguage: (l: AppLanguage) => void }) {
 }
 
 const root = document.getElementById('root');
-if (root !== null) createRoot(root).render(<Page />);
+if (root !== null) void bothLanguages.then(() => createRoot(root).render(<Page />));

@@ -46,6 +46,7 @@ import { LocalizedApp } from '../src/l10n/localizations_scope';
 import { LocaleNotifier } from '../src/locale_notifier';
 import { locator } from '../src/locator';
 import { MemoryPreferencesBackend, SharedPreferences } from '../src/platform/shared_preferences';
+import { bothLanguages } from './page_setup';
 
 // Every kit component on one page, over a throw-away store, so a browser test can look at the real
 // drawing in both modes and both languages.
@@ -140,6 +141,7 @@ async function start(): Promise<void> {
   locator.registerLazySingleton(ThemeNotifier, () => new ThemeNotifier(() => locator.get(SharedPreferences)));
   const root = document.getElementById('root');
   if (!root) return;
+  await bothLanguages;
   createRoot(root).render(
     <LocalizedApp locale={locator.get(LocaleNotifier)}>
       <NeuApp>

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { cancelCashout, checkCryptoPayment, redeemVoucher, requestCashout, transferBalance } from '../money';
+import { requestOrigin } from '../origin';
 import { Refusal, text } from '../texts';
 import { op, type RestDeps } from './op';
 
@@ -50,7 +51,7 @@ export function registerFinance(app: Hono, deps: RestDeps): void {
     return { success: true, message: text('transferDone', lang) };
   });
 
-  op(app, deps, 'POST', 'finance/plisio', 'message', async ({ user, lang, form }) => {
+  op(app, deps, 'POST', 'finance/plisio', 'message', async ({ user, lang, form, c }) => {
     const raw = ((await form()).amountUsd ?? '').trim();
     const amountUsd = /^\d+(\.\d+)?$/.test(raw) ? Number(raw) : Number.NaN;
     if (!(amountUsd >= settings.invoiceMinUsd)) throw new Refusal('amountBad');
@@ -59,7 +60,7 @@ export function registerFinance(app: Hono, deps: RestDeps): void {
     return {
       success: true,
       message: text('invoiceCreated', lang),
-      data: { invoiceID, payUrl: `${deps.baseUrl()}pay/${invoiceID}`, txnId: `txn-${invoiceID}`, amount: amountUsd },
+      data: { invoiceID, payUrl: `${requestOrigin(c)}/pay/${invoiceID}`, txnId: `txn-${invoiceID}`, amount: amountUsd },
     };
   });
 

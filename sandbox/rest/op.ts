@@ -9,8 +9,6 @@ export interface RestDeps {
   store: Store;
   auth: Auth;
   settings: SandboxSettings;
-  /** The server's own address with a trailing "/", known once it listens. */
-  baseUrl(): string;
   /** Told after anything the lobby shows (tables, balances, inbox) has changed. */
   changed(username?: string): void;
 }

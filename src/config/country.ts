@@ -1,4 +1,5 @@
 import { createElement, type ReactElement } from 'react';
+import { assetUrl } from './asset_url';
 
 /** A country of the profile form: its ISO 3166-1 alpha-2 code in capitals and its English name. */
 export class Country {
@@ -52,10 +53,7 @@ export const customFlagAssets: Readonly<Record<string, string>> = {
   IR: 'assets/images/fa.svg',
 };
 
-/** Asset paths are relative to the site root; the base keeps them right under a sub-path deploy. */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
-}
+export { assetUrl };
 
 /** The countries the profile form offers, in the order it shows them. */
 export const countries: readonly Country[] = [

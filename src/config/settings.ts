@@ -2,6 +2,8 @@
  * Deployment settings, fixed at build time. "same-origin" as the server address means the app is
  * served by the games server itself (the local game server does this).
  */
+import { SETTING_DEFAULTS, type SettingKey } from './setting_defaults';
+
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 /** A build setting, or null when the build does not set it. */
@@ -10,7 +12,7 @@ export function buildSetting(key: string): string | null {
   return v === undefined || v === '' ? null : v;
 }
 
-const pick = (key: string, fallback: string): string => buildSetting(key) ?? fallback;
+const pick = (key: SettingKey): string => buildSetting(key) ?? SETTING_DEFAULTS[key];
 
 function resolveServer(raw: string): string {
   if (raw === 'same-origin') {
@@ -22,18 +24,14 @@ function resolveServer(raw: string): string {
 
 export const Settings = {
   get defaultServerUrl(): string {
-    return resolveServer(pick('VITE_SERVER_URL', 'same-origin'));
+    return resolveServer(pick('VITE_SERVER_URL'));
   },
   /** The three configuration sources: the built-in server's own endpoint, then two public mirrors. */
   get configSources(): string[] {
-    return [
-      `${this.defaultServerUrl}api/config`,
-      pick('VITE_CONFIG_SOURCE_2', 'https://config-mirror.korvimo.invalid/main/config.json'),
-      pick('VITE_CONFIG_SOURCE_3', 'https://config-cdn.korvimo.invalid/main/config.json'),
-    ];
+    return [`${this.defaultServerUrl}api/config`, pick('VITE_CONFIG_SOURCE_2'), pick('VITE_CONFIG_SOURCE_3')];
   },
   get defaultDownloadUrl(): string {
-    return pick('VITE_DOWNLOAD_URL', 'https://korvimo.invalid/download/korvimo.apk');
+    return pick('VITE_DOWNLOAD_URL');
   },
   appVersion: '3.0.1',
 };

@@ -1,5 +1,4 @@
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsFa } from './app_localizations_fa';
+import type { AppLocalizationsFa } from './app_localizations_fa';
 
 export type AppLanguage = 'fa' | 'en';
 
@@ -563,19 +562,55 @@ export function canonicalLanguageCode(code: string): string {
 
 export class UnsupportedLocaleError extends Error {}
 
-const fa = new AppLocalizationsFa();
-const en = new AppLocalizationsEn();
+// Each language's texts are a chunk of their own: the first screen carries only the one it shows.
+const loaders: Record<AppLanguage, () => Promise<AppLocalizations>> = {
+  fa: async () => new (await import('./app_localizations_fa')).AppLocalizationsFa(),
+  en: async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
+};
+const loaded = new Map<AppLanguage, AppLocalizations>();
+const pending = new Map<AppLanguage, Promise<AppLocalizations>>();
+const listeners = new Set<() => void>();
 
-/** The texts of a supported language; built once, never reloaded. */
-export function lookupAppLocalizations(languageCode: string): AppLocalizations {
-  switch (canonicalLanguageCode(languageCode)) {
-    case 'en':
-      return en;
-    case 'fa':
-      return fa;
-    default:
-      throw new UnsupportedLocaleError(`no texts for the language "${languageCode}"`);
+/** Fetches the texts of a language once; a failed fetch is tried again on the next call. */
+export function loadAppLocalizations(language: AppLanguage): Promise<AppLocalizations> {
+  const ready = loaded.get(language);
+  if (ready !== undefined) return Promise.resolve(ready);
+  let p = pending.get(language);
+  if (p === undefined) {
+    p = loaders[language]().then(
+      (texts) => {
+        loaded.set(language, texts);
+        pending.delete(language);
+        for (const l of [...listeners]) l();
+        return texts;
+      },
+      (e: unknown) => {
+        pending.delete(language);
+        throw e;
+      },
+    );
+    pending.set(language, p);
   }
+  return p;
+}
+
+export const hasAppLocalizations = (language: AppLanguage): boolean => loaded.has(language);
+
+/** Told each time a language's texts have arrived. */
+export function onAppLocalizationsLoaded(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The texts of a supported language, once loaded; built once, never reloaded. */
+export function lookupAppLocalizations(languageCode: string): AppLocalizations {
+  const code = canonicalLanguageCode(languageCode);
+  if (code !== 'fa' && code !== 'en') {
+    throw new UnsupportedLocaleError(`no texts for the language "${languageCode}"`);
+  }
+  const texts = loaded.get(code);
+  if (texts === undefined) throw new Error(`the texts of "${code}" are not loaded yet`);
+  return texts;
 }
 
 /**
@@ -591,4 +626,4 @@ export function resolveAppLanguage(languageCode: string): AppLanguage {
 export const textDirectionOf = (language: AppLanguage): 'rtl' | 'ltr' => (language === 'fa' ? 'rtl' : 'ltr');
 
 /** How a screen picks between its two texts: Persian only when the Persian set is in use. */
-export const isFa = (t: AppLocalizations): t is AppLocalizationsFa => t instanceof AppLocalizationsFa;
+export const isFa = (t: AppLocalizations): t is AppLocalizationsFa => t.localeName === 'fa';

@@ -1,10 +1,21 @@
-import { createContext, type ReactNode, useContext, useLayoutEffect } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import type { Listenable } from '../platform/value_notifier';
 import { useValueListenable } from '../platform/value_notifier';
 import {
   type AppLanguage,
   type AppLocalizations,
+  hasAppLocalizations,
+  loadAppLocalizations,
   lookupAppLocalizations,
+  onAppLocalizationsLoaded,
   resolveAppLanguage,
   textDirectionOf,
 } from './app_localizations';
@@ -36,10 +47,23 @@ export function LocalizationsScope({ language, children }: { language: AppLangua
   );
 }
 
-/** The root's language layer: follows the on-screen language and rebuilds everything on a switch. */
+/**
+ * The root's language layer: follows the on-screen language and rebuilds everything on a switch.
+ * A language whose texts are still being fetched takes over once they arrive; until then the
+ * texts on screen stay.
+ */
 export function LocalizedApp({ locale, children }: { locale: Listenable<string>; children: ReactNode }) {
-  const code = useValueListenable(locale);
-  return <LocalizationsScope language={resolveAppLanguage(code)}>{children}</LocalizationsScope>;
+  const wanted = resolveAppLanguage(useValueListenable(locale));
+  const ready = useSyncExternalStore(onAppLocalizationsLoaded, () => hasAppLocalizations(wanted));
+  const shown = useRef<AppLanguage | null>(null);
+  useEffect(() => {
+    // A failed fetch leaves the current texts; the next switch tries again.
+    if (!ready) loadAppLocalizations(wanted).catch(() => undefined);
+  }, [wanted, ready]);
+  if (ready) shown.current = wanted;
+  const language = shown.current ?? (['fa', 'en'] as const).find(hasAppLocalizations);
+  if (language === undefined) return null;
+  return <LocalizationsScope language={language}>{children}</LocalizationsScope>;
 }
 
 /** The reading direction of the texts in force (left to right where none are installed). */

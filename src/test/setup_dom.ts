@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { openFirstScreenGate } from '../platform/first_screen';
 
 afterEach(() => cleanup());
 
@@ -16,3 +17,6 @@ if (typeof HTMLCanvasElement !== 'undefined') {
   );
   HTMLCanvasElement.prototype.getContext = (() => ctx) as unknown as HTMLCanvasElement['getContext'];
 }
+
+// Tests start past the first screen: animations play and deferred work may start at once.
+openFirstScreenGate();

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { MdTimer } from 'react-icons/md';
 import { NeuGradientText } from '../../config/theme/neu/gradient';
 import { useScreenSize } from '../../config/theme/neu/neu_theme';
-import { BackgammonGame } from '../../game/backgammon/backgammon_game';
+import { LazyBackgammonGame as BackgammonGame } from './lazy_games';
 import { BackgammonModel } from '../../game/backgammon/models/backgammonModel';
 import { PlayerModel } from '../../game/backgammon/models/player';
 import { locator } from '../../locator';

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HokmGame, type HokmGameProps } from '../../game/hokm/hokm_game';
-import { ShelemGame, type ShelemGameProps } from '../../game/shelem/shelem_game';
+import type { HokmGameProps } from '../../game/hokm/hokm_game';
+import type { ShelemGameProps } from '../../game/shelem/shelem_game';
+import { LazyHokmGame as HokmGame, LazyShelemGame as ShelemGame } from './lazy_games';
 import { Navigator } from '../../platform/navigation/navigator';
 import { PageRoute } from '../../platform/navigation/route';
 import type { JoinCardGameProps } from './card_game_join';

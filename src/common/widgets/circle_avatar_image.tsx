@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { MdPerson } from 'react-icons/md';
-import { assetUrl } from '../../config/country';
+import { assetUrl } from '../../config/asset_url';
 import './widgets.css';
 
 export const defaultAvatarAsset = 'assets/images/avators/avatar-2.jpg';

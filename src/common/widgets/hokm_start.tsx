@@ -1,4 +1,4 @@
-import { HokmGame } from '../../game/hokm/hokm_game';
+import { LazyHokmGame as HokmGame } from './lazy_games';
 import { placeholderHokmModel } from '../../game/hokm/models/hokmModel';
 import { CardGameJoin, type JoinCardGameProps } from './card_game_join';
 

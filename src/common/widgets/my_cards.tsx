@@ -32,7 +32,7 @@ import { appNavigator } from '../../platform/navigation/navigator';
 import { PageRoute } from '../../platform/navigation/route';
 import { FollowUserCubit } from '../../screens/profile/cubit/follow_user_cubit';
 import { UserProfileCubit } from '../../screens/profile/cubit/user_profile_cubit';
-import { UserProfilePage } from '../../screens/profile/user_profile_page';
+import { LazyUserProfilePage as UserProfilePage } from './lazy_user_profile';
 import { avatarAddress, modeText } from '../../screens/dashboard/lobby_table';
 import { PrefsOperator } from '../utils/prefs_operator';
 import { useT } from '../utils/context_extensions';

@@ -1,6 +1,8 @@
-import { JoinBackGame } from './back_start';
-import { JoinHokmGame } from './hokm_start';
-import { JoinShelemGame } from './shelem_start';
+import {
+  LazyJoinBackGame as JoinBackGame,
+  LazyJoinHokmGame as JoinHokmGame,
+  LazyJoinShelemGame as JoinShelemGame,
+} from './lazy_joins';
 import { appNavigator, type Navigator } from '../../platform/navigation/navigator';
 import { PageRoute } from '../../platform/navigation/route';
 import { AnimationDialog, type DialogCaller } from './my_dialog/animation_dialog';

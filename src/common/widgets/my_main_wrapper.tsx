@@ -32,16 +32,14 @@ import { Dashboard } from '../../screens/dashboard/dashboard_page';
 import { CancelCashoutCubit } from '../../screens/financial/cubit/cancel_cashout_cubit';
 import { FinancialCubit } from '../../screens/financial/cubit/financial_cubit';
 import { PayPerfectCubit } from '../../screens/financial/cubit/pay_perfect_cubit';
-import { Financial } from '../../screens/financial/financial';
+import { LazyFinancial as Financial, LazyProfile as Profile, LazyTournament as Tournament } from './lazy_tabs';
 import { GetProfileCubit } from '../../screens/profile/cubit/get_profile_cubit';
 import { UploadAvatarCubit } from '../../screens/profile/cubit/upload_avatar_cubit';
-import { Profile } from '../../screens/profile/profile';
 import { ActiveTourCubit } from '../../screens/tournament/cubit/active_tour_cubit';
 import { RegisterTourCubit } from '../../screens/tournament/cubit/register_tour_cubit';
 import { RegisterUserTourCubit } from '../../screens/tournament/cubit/register_user_tour_cubit';
 import { StartTourCubit } from '../../screens/tournament/cubit/start_tour_cubit';
 import { WinnerTourCubit } from '../../screens/tournament/cubit/winner_tour_cubit';
-import { Tournament } from '../../screens/tournament/tournament';
 import { useT } from '../utils/context_extensions';
 import { _showPopup } from './my_main_wrapper_picker';
 

@@ -1,6 +1,6 @@
 import { PlayerShelemModel } from '../../game/shelem/models/player_model';
 import { ShelemModel } from '../../game/shelem/models/shelem_model';
-import { ShelemGame } from '../../game/shelem/shelem_game';
+import { LazyShelemGame as ShelemGame } from './lazy_games';
 import { CardGameJoin, type JoinCardGameProps } from './card_game_join';
 
 export type { JoinCardGameProps } from './card_game_join';

@@ -1,6 +1,6 @@
 import { DataFailed, type DataState } from '../../common/resources/data_state';
 import { FailureText, judgeAnswer, messageOf } from '../../common/resources/failure_texts';
-import { lookupAppLocalizations, resolveAppLanguage } from '../../l10n/app_localizations';
+import { loadAppLocalizations, resolveAppLanguage } from '../../l10n/app_localizations';
 import { LocaleNotifier } from '../../locale_notifier';
 import { locator } from '../../locator';
 import type { HttpResponse } from '../../platform/http';
@@ -21,9 +21,10 @@ const FIXED = { kind: 'fixed' } as const;
 const MESSAGE = { kind: 'text', pick: messageOf } as const;
 
 /** The app's own refusal of a typed amount, in the language on screen (unlike the server's texts). */
-function badAmountText(): string {
+async function badAmountText(): Promise<string> {
   const lang = locator.isRegistered(LocaleNotifier) ? locator.get(LocaleNotifier).value : 'fa';
-  return lookupAppLocalizations(resolveAppLanguage(lang)).walletInvalidAmount;
+  // Right after a language switch its texts may still be on their way.
+  return (await loadAppLocalizations(resolveAppLanguage(lang))).walletInvalidAmount;
 }
 
 export class WalletRepository {
@@ -51,7 +52,7 @@ export class CancelCashoutRepository {
 export class UserCashoutRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   async sendUsernameCashout(amount: string, isDollar: boolean, unit: string): Promise<DataState<UserCashoutModel>> {
-    if (!isPositiveAmount(amount)) return new DataFailed(badAmountText());
+    if (!isPositiveAmount(amount)) return new DataFailed(await badAmountText());
     return judgeAnswer(() => this.apiProvider.usernameCashout(amount, isDollar, unit), {
       parse: fromBody(UserCashoutModel.fromJson),
       onErrorAnswer: MESSAGE,
@@ -63,7 +64,7 @@ export class UserCashoutRepository {
 export class TransferMoneyRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   async transferMoneyUser(user: string, id: string, amount: string): Promise<DataState<TrasnferMoneyModel>> {
-    if (!isPositiveAmount(amount)) return new DataFailed(badAmountText());
+    if (!isPositiveAmount(amount)) return new DataFailed(await badAmountText());
     return judgeAnswer(() => this.apiProvider.transferUserMoney(user, id, amount), {
       parse: fromBody(TrasnferMoneyModel.fromJson),
       onErrorAnswer: MESSAGE,

@@ -53,6 +53,14 @@ export const IconPerson = glyph(
     <path d="M4 21c0-4 4-7 8-7s8 3 8 7" />
   </>,
 );
+// A round badge with the paper plane cut out of it (the messenger of the support link).
+export const IconTelegram = glyph(
+  <path
+    fillRule="evenodd"
+    d="M12 1a11 11 0 1 0 0 22 11 11 0 0 0 0-22zm5.1 7.1-1.8 8.6c-.1.6-.5.8-1 .5l-2.8-2-1.3 1.3c-.2.2-.3.3-.6.3l.2-2.9 5.3-4.8c.2-.2 0-.3-.3-.1l-6.6 4.1-2.8-.9c-.6-.2-.6-.6.1-.9l11-4.2c.5-.2 1 .1.8.9z"
+  />,
+  true,
+);
 export const IconBack = glyph(<path d="M15 4l-8 8 8 8" />);
 export const IconForward = glyph(<path d="M4 12h15M13 6l6 6-6 6" />);
 export const IconChevron = glyph(<path d="M9 6l6 6-6 6" />);

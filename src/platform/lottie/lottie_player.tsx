@@ -1,5 +1,5 @@
-import { useLottieLight } from 'lottie-react';
-import { useEffect, useState } from 'react';
+import lottie from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef, useState } from 'react';
 import type { LottieViewProps } from './lottie_view';
 
 /**
@@ -7,8 +7,8 @@ import type { LottieViewProps } from './lottie_view';
  * the answer is not animation JSON (a missing file, a network error), and keeps the destroyed
  * animation and its whole drawing alive for the rest of the session.
  */
-export default function LottiePlayer(props: LottieViewProps) {
-  const { src, className } = props;
+export default function LottiePlayer(props: LottieViewProps & { placeholder?: React.ReactNode }) {
+  const { src, className, placeholder } = props;
   const [data, setData] = useState<{ src: string; animation: object } | null>(null);
   useEffect(() => {
     const abort = new AbortController();
@@ -21,22 +21,35 @@ export default function LottiePlayer(props: LottieViewProps) {
       .catch(() => {});
     return () => abort.abort();
   }, [src]);
-  if (data === null || data.src !== src) return <div className={boxClass(className)} />;
+  if (data === null || data.src !== src) return placeholder ?? <div className={boxClass(className)} />;
   return <Loaded {...props} animation={data.animation} />;
 }
 
 const boxClass = (className?: string) => ['lottie-view', className ?? ''].join(' ').trim();
 
-// The light engine only: the full one evaluates expressions with eval, which the page's
-// Content-Security-Policy forbids. The hook is used instead of the ready-made component because
-// that component renders its own <style> element, which the same policy refuses.
+// The light engine only, taken directly: the full one evaluates expressions with eval, which the
+// page's Content-Security-Policy forbids, and a React wrapper's entry would bundle it as well.
 function Loaded({ animation, loop = false, className, onComplete }: LottieViewProps & { animation: object }) {
-  const lottie = useLottieLight({
-    src: animation,
-    loop,
-    autoplay: true,
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    ...(onComplete ? { subscriptions: { complete: onComplete } } : {}),
-  });
-  return <div ref={lottie.setDisplayRef} className={boxClass(className)} />;
+  const box = useRef<HTMLDivElement>(null);
+  const complete = useRef(onComplete);
+  complete.current = onComplete;
+  useEffect(() => {
+    const container = box.current;
+    if (container === null) return;
+    const item = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop,
+      autoplay: true,
+      animationData: animation,
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    const onDone = () => complete.current?.();
+    item.addEventListener('complete', onDone);
+    return () => {
+      item.removeEventListener('complete', onDone);
+      item.destroy();
+    };
+  }, [animation, loop]);
+  return <div ref={box} className={boxClass(className)} />;
 }

@@ -1,5 +1,7 @@
-import { lazy, Suspense } from 'react';
-import { assetUrl } from '../../config/country';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { assetUrl } from '../../config/asset_url';
+import { firstScreenReady, whenFirstScreenReady } from '../first_screen';
+import './lottie_view.css';
 
 export interface LottieViewProps {
   /** Address of the animation file. */
@@ -9,15 +11,41 @@ export interface LottieViewProps {
   onComplete?: () => void;
 }
 
-// Loaded on first use so the player never weighs on the first screen.
+// Loaded once the first screen is up, so the player never weighs on it.
 const Player = lazy(() => import('./lottie_player'));
+
+/**
+ * Animations shown on the first screen have their first frame as a still picture, drawn until the
+ * player has arrived.
+ */
+export const STILL_FRAMES: Readonly<Record<string, string>> = {
+  'assets/images/enter.json': 'assets/images/enter.still.svg',
+};
 
 /** An animation file of the app's assets ("assets/images/...") played by the light player. */
 export function LottieView({ asset, ...rest }: Omit<LottieViewProps, 'src'> & { asset: string }) {
-  const box = <div className={['lottie-view', rest.className ?? ''].join(' ').trim()} />;
+  const [ready, setReady] = useState(firstScreenReady);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    void whenFirstScreenReady().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  const className = ['lottie-view', rest.className ?? ''].join(' ').trim();
+  const still = STILL_FRAMES[asset];
+  const box = (
+    <div className={className}>
+      {still !== undefined ? <img className="lottie-still" src={assetUrl(still)} alt="" draggable={false} /> : null}
+    </div>
+  );
+  if (!ready) return box;
   return (
     <Suspense fallback={box}>
-      <Player src={assetUrl(asset)} {...rest} />
+      <Player src={assetUrl(asset)} placeholder={box} {...rest} />
     </Suspense>
   );
 }

@@ -1,5 +1,4 @@
 import { useT } from '../../common/utils/context_extensions';
-import { TermsOfServiceDialog } from '../../common/widgets/my_dialog/terms_of_service_dialog';
 import { CustomSnackBar } from '../../common/widgets/my_snackbar';
 import { GamePatternHeader } from '../../common/widgets/my_pattern/game_pattern_header';
 import { textClass } from '../../config/theme/my_theme';
@@ -36,6 +35,8 @@ export function EntryHeader() {
 }
 
 /** The terms; true only from the dialog's accept button. */
-export function showTermsDialog(): Promise<boolean | undefined> {
+export async function showTermsDialog(): Promise<boolean | undefined> {
+  // Fetched when asked for: most people never open the terms.
+  const { TermsOfServiceDialog } = await import('../../common/widgets/my_dialog/terms_of_service_dialog');
   return appNavigator.showDialog<boolean>(() => <TermsOfServiceDialog />);
 }

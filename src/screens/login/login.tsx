@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { FaTelegram } from 'react-icons/fa6';
-import { IconLock, IconPerson } from '../../platform/icons/basic_icons';
+import { IconLock, IconPerson, IconTelegram as FaTelegram } from '../../platform/icons/basic_icons';
 import { LanguageSelector } from '../../common/widgets/lan';
-import { NotificationService } from '../../common/widgets/notification_service';
+import { NotificationService } from '../../common/widgets/notification_service_loader';
 import { useT } from '../../common/utils/context_extensions';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { css } from '../../config/theme/color';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { ConfigManager } from '../../config/config_manager';
 import { NeuApp } from '../../config/theme/neu/neu_theme';
@@ -54,6 +54,11 @@ const settle = (ms: number) =>
     await vi.advanceTimersByTimeAsync(ms);
   });
 const stack = () => appNavigator.stack.value.map((r) => r.name ?? 'dialog');
+
+// The dialogs' code is fetched on first use; fetched here once, showing one takes no real time.
+beforeAll(async () => {
+  await import('./update_dialogs');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -128,6 +133,7 @@ describe('Splash', () => {
     await settle(10_000);
     expect(stack()).toEqual(['/splash']);
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await settle(0);
     expect(screen.getByRole('dialog')).toHaveTextContent('Update Required');
   });
 

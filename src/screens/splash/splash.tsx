@@ -3,7 +3,7 @@ import { IconRefresh, IconWifiOff } from '../../platform/icons/basic_icons';
 import { useT } from '../../common/utils/context_extensions';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { ConfigManager } from '../../config/config_manager';
-import { assetUrl } from '../../config/country';
+import { assetUrl } from '../../config/asset_url';
 import { css } from '../../config/theme/color';
 import { MyThemes, textClass, useTheme } from '../../config/theme/my_theme';
 import { NeuFilledButton, NeuIconButton } from '../../config/theme/neu/buttons';
@@ -19,7 +19,7 @@ import { useValueListenable } from '../../platform/value_notifier';
 import { entrySnackBar } from '../login/entry_header';
 import { ConnectionOff, ConnectionOn, SplashCubit } from './bloc_cubit/cubit/splash_cubit';
 import { _SplashState } from './splash_controller';
-import { showForceUpdateDialog, showOptionalUpdateDialog } from './update_dialogs';
+import { showForceUpdateDialog, showOptionalUpdateDialog } from './update_dialogs_loader';
 import './splash.css';
 
 const AMBER = 0xffef9b0f;
@@ -152,7 +152,7 @@ export function Splash() {
         <span className="splash-ring" style={{ borderColor: primary }} />
         <span className="splash-ring splash-ring-late" style={{ borderColor: primary }} />
         <div className="splash-logo" style={neuCss(_raised(neu, BoxShapes.circle, neu.base, 0), neu)}>
-          <img src={assetUrl('assets/images/logo-light.png')} alt="" draggable={false} />
+          <img src={assetUrl('assets/images/logo-light.svg')} alt="" draggable={false} />
         </div>
       </div>
       {splash !== null ? <_buildVersionBanner splash={splash} /> : null}

@@ -1,0 +1,67 @@
+import type { Plugin } from 'vite';
+import { SETTING_DEFAULTS, type SettingKey } from '../src/config/setting_defaults';
+
+const originOf = (raw: string): string | null => {
+  try {
+    const u = new URL(raw);
+    return /^https?:$/.test(u.protocol) ? u.origin : null;
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The origins the app reaches beyond its own page, from the same settings it is built with: the
+ * built-in server (REST, sockets, avatars) and the two configuration mirrors.
+ */
+export function cspSources(env: Record<string, string | undefined>): { connect: string[]; img: string[] } {
+  const pick = (k: SettingKey) => (env[k] === undefined || env[k] === '' ? SETTING_DEFAULTS[k] : (env[k] as string));
+  const connect = new Set<string>();
+  const img = new Set<string>();
+  const server = pick('VITE_SERVER_URL');
+  const serverOrigin = server === 'same-origin' ? null : originOf(server);
+  if (serverOrigin !== null) {
+    connect.add(serverOrigin);
+    connect.add(serverOrigin.replace(/^http/, 'ws'));
+    img.add(serverOrigin);
+  }
+  for (const k of ['VITE_CONFIG_SOURCE_2', 'VITE_CONFIG_SOURCE_3'] as const) {
+    const o = originOf(pick(k));
+    if (o !== null) connect.add(o);
+  }
+  return { connect: [...connect], img: [...img] };
+}
+
+/** Writes the origins for the server that serves the build, which sets its policy from them. */
+export function cspSourcesPlugin(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: 'korvimo-csp-sources',
+    apply: 'build',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/csp-sources.json',
+        source: `${JSON.stringify(cspSources(env), null, 2)}\n`,
+      });
+    },
+  };
+}
+
+/** Preloads the font files the first screen draws its Persian text with, by their built names. */
+export function preloadFontsPlugin(patterns: RegExp[]): Plugin {
+  return {
+    name: 'korvimo-preload-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const files = Object.keys(ctx.bundle ?? {}).filter((f) => patterns.some((p) => p.test(f)));
+        return files.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${f}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
