@@ -1,119 +1,449 @@
-// Backgammon board figures against the frame budgets: a board event on a real socket until the
-// frame showing it is painted (p95, plain and at 4x CPU throttling), and checker drag frame
-// times at 4x CPU throttling. Prints figures; judges nothing by itself.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+// A backgammon match between two players of the local game server, each on the real match
+// screen. Times the other player's move arriving (the WebSocket frame until the moved checker
+// leaves its point, and until it stands at its new place, each with the next frame painted),
+// plainly and at 4x CPU throttling; then checker drags at 4x CPU with the pointer paced at 60 Hz,
+// their frame times, and React's commits counted through a developer-tools hook. Prints figures;
+// judges nothing by itself. BENCH_DEBUG=1 saves both screens to /tmp when a step times out.
 import { tsImport } from 'tsx/esm/api';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import {
+  armFrame,
+  frameTimes,
+  info,
+  installCommitCounter,
+  installFrameProbe,
+  line,
+  logIn,
+  ms,
+  pct,
+  phonePage,
+  startBench,
+} from './support.mjs';
 
-const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 60);
+const MOVES = Number(process.env.BENCH_MOVES ?? 24);
+const DRAG_RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
+// Pointer moves of one drag: two seconds of a finger at 60 Hz.
+const DRAG_STEPS = 120;
+const FRAME_MS = 1000 / 60;
+const MOVE_FRAME = '42/bgmGame,["move"';
+const FLYING = '[data-testid="flying-piece"]';
 
-if (!existsSync('dist/testpages/board.html')) {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: { ...process.env, KORVIMO_TEST_PAGES: '1' },
-  });
-  if (r.status !== 0) process.exit(1);
-}
-
-const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-const sandbox = await startSandbox({ port: 0, distDir: 'dist' });
-const bench = sandbox.io.of('/benchBoard');
-
-const pct = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] ?? Number.NaN;
-};
-const fmt = (n) => `${n.toFixed(1)} ms`;
-const line = (what, value, budget, ok) =>
-  console.log(`${ok ? 'within' : 'OVER  '}  ${what}: ${value} (budget ${budget})`);
-
-/** A board position with the pieces spread differently each round, so every round repaints. */
-function position(round) {
-  const cells = Array.from({ length: 25 }, () => []);
-  let n = 0;
-  for (let i = 0; i < 15; i++) cells[(round + i * 3) % 24].push({ id: 7, piece: ++n });
-  for (let i = 0; i < 15; i++) cells[(round + 1 + i * 3) % 24].push({ id: 9, piece: ++n });
-  return cells;
-}
-
-const exe = chromiumPath();
-if (!exe) {
-  console.log('No Chromium: set CHROMIUM_PATH');
-  await sandbox.close();
-  process.exit(1);
-}
-const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
-try {
-  const context = await browser.newContext({ viewport: { width: 851, height: 393 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  const connected = new Promise((resolve) => bench.once('connection', resolve));
-  await page.goto(`${sandbox.url}testpages/board.html`);
-  const client = await connected;
-  await page.waitForSelector('[data-cell="0"] [data-piece]');
-  const cdp = await context.newCDPSession(page);
-
-  const eventToPaint = async (rounds) => {
-    const times = [];
-    for (let r = 0; r < rounds; r++) {
-      const painted = new Promise((resolve) => client.once('painted', resolve));
-      const t0 = performance.now();
-      client.emit('board', { cells: position(r), dice: [3, 5] });
-      await painted;
-      times.push(performance.now() - t0);
+const { sandbox, browser, close } = await startBench();
+const { positionFor } = await tsImport('../sandbox/games/backgammon/board.ts', import.meta.url);
+const { legalPlays } = await tsImport('../sandbox/games/backgammon/plays.ts', import.meta.url);
+let onTimeout = null;
+const until = async (what, test, timeoutMs = 30000) => {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const v = await test();
+    if (v) return v;
+    if (Date.now() > end) {
+      if (process.env.BENCH_DEBUG) await onTimeout?.();
+      throw new Error(`timed out waiting for ${what}`);
     }
-    return times;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+};
+const withTimeout = (p, timeoutMs) =>
+  Promise.race([p, new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs))]);
+
+try {
+  const players = [];
+  for (const name of ['demo1', 'demo2']) {
+    const p = await phonePage(browser, sandbox);
+    await installFrameProbe(p.context);
+    await installCommitCounter(p.context);
+    await logIn(p.page, sandbox, name);
+    p.name = name;
+    p.board = p.page.getByTestId('board');
+    p.cdp = await p.context.newCDPSession(p.page);
+    players.push(p);
+  }
+  const [host, guest] = players;
+  onTimeout = () => Promise.all(players.map((p) => p.page.screenshot({ path: `/tmp/bg-${p.name}.png` })));
+
+  // The host opens a table of seven hands, the guest asks to join and the host accepts.
+  await host.page.getByTestId('new-game').click({ force: true });
+  await host.page.getByRole('button', { name: 'تخته نرد', exact: true }).click();
+  const dialog = host.page.getByTestId('start-game-dialog');
+  await dialog.getByRole('combobox').click();
+  await host.page.getByRole('option', { name: '7 دست' }).click();
+  await dialog.getByRole('button', { name: 'ساخت میز' }).click();
+  await host.page.getByTestId('game-note').waitFor();
+  const tableId = sandbox.store.tables
+    .filter((t) => t.HostPlayer === 'demo1')
+    .reduce((a, t) => Math.max(a, t.TableID), 0);
+  await guest.page
+    .getByTestId('waiting-list')
+    .locator(`[data-table-id="${tableId}"]`)
+    .getByRole('button', { name: 'پیوستن' })
+    .click();
+  // A phone is turned sideways for a match.
+  for (const p of players) await p.page.setViewportSize({ width: 851, height: 393 });
+  await guest.page.getByRole('button', { name: 'درخواست بازی' }).click();
+  await host.page.getByTestId('game-confirm').getByRole('button', { name: 'قبول درخواست' }).click();
+
+  const visible = (p, testId) => p.board.getByTestId(testId).isVisible();
+  const watchTurns = async () => {
+    for (const p of players) p.rollVisible = await visible(p, 'roll-button').catch(() => false);
+  };
+  const nextMover = () =>
+    until(
+      'a turn',
+      async () => {
+        await watchTurns();
+        return players.find((p) => p.rollVisible);
+      },
+      60000,
+    );
+
+  const centre = async (locator) => {
+    const b = await locator.boundingBox();
+    if (b === null) throw new Error('not on screen');
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const glowing = (p) => p.board.locator('[data-piece][data-state="glow"]');
+  const highlighted = (p) => p.board.locator('[data-cell][data-highlight="true"]');
+  const targetCell = (p, c) => p.board.locator(`[data-cell="${c}"][data-highlight="true"]`);
+  const cellState = (p, c) =>
+    p.board.evaluate((root, c) => {
+      const el = root.querySelector(`.bg-cell[data-cell="${c}"]`);
+      return { count: Number(el?.getAttribute('data-count') ?? 0), owner: el?.getAttribute('data-owner') ?? '' };
+    }, c);
+
+  /** Carries a checker around the board at 60 Hz without waiting for each move, then drops it on its target. */
+  const pacedDrag = async (p, checker, want = null) => {
+    const a = checker.spot;
+    // The screen commits on its own too (the turn clock): the same time without input, for comparison.
+    const idleFrom = await p.page.evaluate(() => window.__reactCommits());
+    await new Promise((r) => setTimeout(r, DRAG_STEPS * FRAME_MS));
+    const idle = (await p.page.evaluate(() => window.__reactCommits())) - idleFrom;
+    const mouse = (type, x, y, buttons) =>
+      p.cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
+    await mouse('mouseMoved', a.x, a.y, 0);
+    await mouse('mousePressed', a.x, a.y, 1);
+    await mouse('mouseMoved', a.x + 6, a.y + 6, 1);
+    const targets = want === null ? highlighted(p) : targetCell(p, want);
+    const target = await until('a target while dragging', async () => (await targets.count()) > 0, 3000).catch(
+      () => false,
+    );
+    if (!target) {
+      await mouse('mouseReleased', a.x + 6, a.y + 6, 0);
+      return null;
+    }
+    const b = (await freeSpot(targets.first())) ?? (await centre(targets.first()));
+    const to = Number(await targets.first().getAttribute('data-cell'));
+    await p.page.evaluate(() => {
+      const w = window;
+      w.__drag = { frames: [], moves: 0, commits: w.__reactCommits(), timing: true };
+      if (!w.__countingMoves) {
+        w.__countingMoves = true;
+        addEventListener('pointermove', () => w.__drag.moves++, { capture: true });
+      }
+      let last = performance.now();
+      const loop = (t) => {
+        w.__drag.frames.push(t - last);
+        last = t;
+        if (w.__drag.timing) requestAnimationFrame(loop);
+      };
+      requestAnimationFrame(loop);
+    });
+    const sent = [];
+    const t0 = performance.now();
+    for (let i = 1; i <= DRAG_STEPS; i++) {
+      const f = i / DRAG_STEPS;
+      const x = a.x + (b.x - a.x) * f + Math.sin(i / 6) * 40 * (1 - f);
+      const y = a.y + (b.y - a.y) * f + Math.cos(i / 9) * 60 * (1 - f);
+      sent.push(mouse('mouseMoved', x, y, 1));
+      // Paced by the clock, not by the answers: a late send catches up instead of drifting.
+      const wait = t0 + i * FRAME_MS - performance.now();
+      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    }
+    await Promise.all(sent);
+    const run = await p.page.evaluate(() => {
+      const d = window.__drag;
+      d.timing = false;
+      return { frames: d.frames.slice(2), moves: d.moves, commits: window.__reactCommits() - d.commits };
+    });
+    run.idle = idle;
+    await mouse('mouseReleased', b.x, b.y, 0);
+    return { to, run };
   };
 
-  await eventToPaint(5);
-  const plain = await eventToPaint(ROUNDS);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const throttled = await eventToPaint(ROUNDS);
+  // Where a locator can be tapped without the dice or the buttons over the board taking the tap.
+  const SPOTS = [0.5, 0.2, 0.8].flatMap((y) => [0.5, 0.2, 0.8].map((x) => ({ x, y })));
+  const freeSpot = async (locator) => {
+    const box = await locator.boundingBox();
+    if (box === null) return null;
+    for (const f of SPOTS) {
+      const position = { x: box.width * f.x, y: box.height * f.y };
+      const ok = await locator
+        .tap({ position, trial: true, timeout: 300 })
+        .then(() => true)
+        .catch(() => false);
+      if (ok) return { position, x: box.x + position.x, y: box.y + position.y };
+    }
+    return null;
+  };
+  /** A checker of a stack that may move, at a spot that takes a tap: any checker of the stack picks the stack. */
+  const movableChecker = async (me, skip = new Set(), only = null) => {
+    const n = await glowing(me).count();
+    for (let i = n - 1; i >= 0; i--) {
+      const glow = glowing(me).nth(i);
+      const cell = await glow.getAttribute('data-cell');
+      const bar = await glow.getAttribute('data-bar');
+      const key = cell ?? `bar-${bar}`;
+      if (skip.has(key)) continue;
+      if (only !== null && (only === -1 ? bar !== 'local' : cell !== String(only))) continue;
+      const stack = me.board.locator(
+        cell === null ? `[data-piece][data-bar="${bar}"]` : `[data-piece][data-cell="${cell}"]`,
+      );
+      for (let j = (await stack.count()) - 1; j >= 0; j--) {
+        const spot = await freeSpot(stack.nth(j));
+        if (spot) return { key, from: cell === null ? -1 : Number(cell), piece: stack.nth(j), spot };
+      }
+      skip.add(key);
+    }
+    return null;
+  };
 
-  // Drag: a piece of a stack that may move, carried across the board while frames are timed.
-  await page.evaluate(() => window.__bench.roll([5, 3]));
-  const piece = page.locator('[data-piece][data-input="true"]').last();
-  const box = await piece.boundingBox();
-  if (box === null) throw new Error('no movable piece');
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    w.__commits = 0;
-    let last = performance.now();
-    const loop = (t) => {
-      w.__frames.push(t - last);
-      last = t;
-      if (w.__timing) requestAnimationFrame(loop);
-    };
-    w.__timing = true;
-    requestAnimationFrame(loop);
-  });
-  const x0 = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= 120; i++) await page.mouse.move(x0 - i * 3, y0 + Math.sin(i / 8) * 60);
-  await page.mouse.up();
-  const frames = await page.evaluate(() => {
-    window.__timing = false;
-    return window.__frames.slice(2);
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  /** Taps the local dice until the die of `value` is the one the next move uses. */
+  const selectDie = async (me, value) => {
+    const selected = me.board.locator('.bg-overlay-right [data-die][data-selected="true"]');
+    for (let i = 0; i < 4; i++) {
+      if ((await selected.getAttribute('data-value', { timeout: 2000 }).catch(() => null)) === String(value))
+        return true;
+      await me.board
+        .locator('.bg-overlay-right [data-die]')
+        .first()
+        .tap({ timeout: 2000 })
+        .catch(() => undefined);
+    }
+    return false;
+  };
 
-  console.log(`board event → painted frame, ${ROUNDS} rounds`);
-  line('p95', fmt(pct(plain, 95)), '≤ 33 ms', pct(plain, 95) <= 33);
-  line('p95 at 4x CPU', fmt(pct(throttled, 95)), '≤ 66 ms', pct(throttled, 95) <= 66);
+  /** The planned step: its die, a checker of its point, then its target. Null when the screen does not offer it. */
+  const plannedMove = async (me, step) => {
+    if (!(await selectDie(me, step.die))) return null;
+    const c = await movableChecker(me, new Set(), step.from);
+    if (c === null) return null;
+    await c.piece.tap({ position: c.spot.position });
+    const target = targetCell(me, step.to);
+    if (!(await until('the planned target', async () => (await target.count()) > 0, 2000).catch(() => false)))
+      return null;
+    const spot = await freeSpot(target);
+    await target.tap(spot ? { position: spot.position } : { force: true });
+    return { from: c.from, to: step.to };
+  };
+
+  /** Taps a checker that may move and then its target; tries the next stack when one gives no target. */
+  const tapMove = async (me) => {
+    const tried = new Set();
+    for (;;) {
+      const c = await movableChecker(me, tried);
+      if (c === null) throw new Error(`no checker of ${me.name} could be moved`);
+      tried.add(c.key);
+      await c.piece.tap({ position: c.spot.position });
+      const shown = await until('a target', async () => (await highlighted(me).count()) > 0, 1500).catch(() => false);
+      if (!shown) continue;
+      const target = highlighted(me).first();
+      const to = Number(await target.getAttribute('data-cell'));
+      const spot = await freeSpot(target);
+      await target.tap(spot ? { position: spot.position } : { force: true });
+      return { from: c.from, to };
+    }
+  };
+
+  // Plain rolls in a fixed rotation: each turn takes the first that allows a two-step play
+  // hitting nothing, so no checker waits on the bar, and that keeps its checkers on the board.
+  const ROLLS = [
+    [3, 1],
+    [4, 2],
+    [5, 3],
+    [6, 4],
+    [2, 1],
+    [5, 1],
+    [6, 2],
+    [4, 3],
+    [6, 5],
+    [5, 2],
+    [6, 1],
+    [3, 2],
+    [4, 1],
+    [5, 4],
+    [6, 3],
+  ];
+  let rotation = 0;
+  const planTurn = (side) => {
+    const st = sandbox.backgammon.match(tableId);
+    if (!st) return null;
+    const pos = positionFor(st.board, side);
+    const score = (play) =>
+      play.steps.length === 2 && !play.steps.some((x) => x.hit)
+        ? play.steps.some((x) => x.to === 24) || play.steps[1].from === play.steps[0].to
+          ? 1
+          : 2
+        : 0;
+    let best = null;
+    for (let i = 0; i < ROLLS.length; i++) {
+      const roll = ROLLS[(rotation + i) % ROLLS.length];
+      for (const play of legalPlays(pos, roll).plays) {
+        const sc = score(play);
+        if (best === null || sc > best.score) best = { score: sc, roll, steps: play.steps };
+      }
+      if (best?.score === 2) break;
+    }
+    rotation++;
+    return best;
+  };
+
+  /** One turn of the player to move; the other player's screen times the move frame. */
+  const playTurn = async (me, other, { drag }) => {
+    const plan = planTurn(me === host ? 'host' : 'guest');
+    if (plan) sandbox.random.fixNextDice(plan.roll);
+    const steps = plan ? [...plan.steps] : [];
+    await me.board.getByTestId('roll-button').click();
+    // The dice roll for about two seconds before the checkers that may move glow.
+    const state = () =>
+      until(
+        'a checker to move or Done',
+        async () => {
+          if (await visible(me, 'done-button').catch(() => false)) return 'done';
+          if ((await glowing(me).count()) > 0) return 'moves';
+          if (await visible(other, 'roll-button').catch(() => false)) return 'passed';
+          return null;
+        },
+        4000,
+      ).catch(() => 'stuck');
+    const moves = [];
+    let dragRun = null;
+    for (let stuck = 0; ; ) {
+      const now = await state();
+      if (now === 'passed') return { sample: null, dragRun: null };
+      if (now === 'done') break;
+      // Only the selected die is offered: when it cannot be played, the other one may be.
+      if (now === 'stuck' || (now === 'moves' && stuck > 0 && stuck % 2 === 1)) {
+        if (++stuck > 8) {
+          if (process.env.BENCH_DEBUG) await onTimeout?.();
+          throw new Error(`${me.name} has no move to make and no Done`);
+        }
+        await me.board
+          .locator('.bg-overlay-right [data-die][data-selected="false"]')
+          .first()
+          .tap({ timeout: 2000 })
+          .catch(() => undefined);
+        continue;
+      }
+      const step = steps.shift();
+      const planned = step !== undefined && (await selectDie(me, step.die));
+      const checker =
+        drag && moves.length === 0 ? await movableChecker(me, new Set(), planned ? step.from : null) : null;
+      const d = checker ? await pacedDrag(me, checker, planned ? step.to : null) : null;
+      if (d) {
+        moves.push({ from: checker.from, to: d.to });
+        dragRun = d.run;
+      } else {
+        const move = (planned ? await plannedMove(me, step) : null) ?? (await tapMove(me).catch(() => null));
+        // Off the plan once the screen chose otherwise: the rest of the turn is the screen's.
+        if (move !== null && (step === undefined || move.to !== step.to || move.from !== step.from)) steps.length = 0;
+        if (move === null) {
+          stuck++;
+          continue;
+        }
+        moves.push(move);
+      }
+      stuck = 0;
+      await until('the move to land', async () => (await highlighted(me).count()) === 0, 5000);
+    }
+    // What the other screen must show: the first checker flying, its flight over, and (unless it
+    // bears off or the next move carries it on) the checker on its new point in that screen's numbering.
+    const first = moves[0];
+    const stages = [{ selector: FLYING }, { selector: FLYING, absent: true }];
+    if (first && first.to !== 24 && moves[1]?.from !== first.to) {
+      const c = 23 - first.to;
+      const before = await cellState(other, c);
+      const count = before.owner === 'you' ? 1 : before.count + 1;
+      stages.push({ selector: `.bg-cell[data-cell="${c}"][data-count="${count}"][data-owner="opponent"]` });
+    }
+    await armFrame(other.page, MOVE_FRAME, stages);
+    await me.board.getByTestId('done-button').click();
+    const sample = first ? await withTimeout(frameTimes(other.page), 15000) : null;
+    return { sample, dragRun };
+  };
+
+  const samples = { plain: [], throttled: [] };
+  const drags = [];
+  const throttle = (rate) => Promise.all(players.map((p) => p.cdp.send('Emulation.setCPUThrottlingRate', { rate })));
+  const play = async (bucket, wanted, dragRuns) => {
+    let turns = 0;
+    while (bucket.length < wanted || drags.length < dragRuns) {
+      const me = await nextMover();
+      const other = me === host ? guest : host;
+      const { sample, dragRun } = await playTurn(me, other, { drag: drags.length < dragRuns });
+      if (sample) bucket.push(sample);
+      if (dragRun) drags.push(dragRun);
+      if (++turns > wanted * 4 + 20) throw new Error('too many turns without a timed move');
+    }
+  };
+
+  await play([], 2, 0);
+  await play(samples.plain, MOVES, 0);
+  await throttle(4);
+  await play(samples.throttled, Math.ceil(MOVES / 2), DRAG_RUNS);
+  await throttle(1);
+
+  const report = (label, list, budget) => {
+    const lifted = list.map((s) => s.stages[0].painted);
+    const landed = list.filter((s) => s.stages[2]);
+    const afterFlight = landed.map((s) => s.stages[2].painted - s.stages[1].shown);
+    const total = landed.map((s) => s.stages[2].painted);
+    const flight = landed.map((s) => s.stages[1].shown - s.stages[0].shown);
+    console.log(`${label}: ${list.length} moves of the other player timed on the receiving match screen`);
+    line(
+      'frame → moved checker leaves its point (painted), p95',
+      ms(pct(lifted, 95)),
+      `≤ ${budget} ms`,
+      pct(lifted, 95) <= budget,
+    );
+    line(
+      `flight's end → checker shown at its new place (painted), p95 of ${landed.length}`,
+      ms(pct(afterFlight, 95)),
+      `≤ ${budget} ms`,
+      pct(afterFlight, 95) <= budget,
+    );
+    info(
+      `frame → checker at its new place (painted), flight included: p95 ${ms(pct(total, 95))}, the flight itself median ${ms(pct(flight, 50))}`,
+    );
+    info(
+      `handlers and render of the frame: p95 ${ms(
+        pct(
+          list.map((s) => s.busy),
+          95,
+        ),
+      )}`,
+    );
+  };
+  console.log('backgammon match screen, the other player\'s "move" arriving');
+  report('unthrottled', samples.plain, 33);
+  report('4x CPU', samples.throttled, 66);
+
+  const frames = drags.flatMap((d) => d.frames);
   const within = frames.filter((f) => f <= 20).length / Math.max(1, frames.length);
   const worst = Math.max(...frames);
-  console.log(`checker drag at 4x CPU, ${frames.length} frames`);
+  const moves = drags.reduce((a, d) => a + d.moves, 0);
+  const commits = drags.reduce((a, d) => a + d.commits, 0);
+  const idle = drags.reduce((a, d) => a + d.idle, 0);
+  console.log(`checker drag at 4x CPU, pointer paced at 60 Hz: ${drags.length} runs, ${frames.length} frames`);
   line('frames ≤ 20 ms', `${(within * 100).toFixed(1)} %`, '≥ 97 %', within >= 0.97);
-  line('longest frame', fmt(worst), '≤ 50 ms', worst <= 50);
-  console.log('React commits per pointer move: 0 by construction (the piece moves by style.transform)');
-  if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
+  line('frame time p95', ms(pct(frames, 95)), '≤ 20 ms', pct(frames, 95) <= 20);
+  line('longest frame over all runs', ms(worst), '≤ 50 ms', worst <= 50);
+  info(`longest frame per run: ${drags.map((d) => ms(Math.max(...d.frames))).join(', ')}`);
+  line(
+    'React commits during the paced moves, beyond those of the same time without input',
+    `${commits} during ${moves} pointer moves, ${idle} without input (${((commits - idle) / Math.max(1, moves)).toFixed(2)} per move)`,
+    'none per pointer move',
+    commits <= idle,
+  );
+  for (const p of players) if (p.errors.length) console.log(`page errors (${p.name}): ${p.errors.join('; ')}`);
 } finally {
-  await browser.close();
-  await sandbox.close();
+  await close();
 }

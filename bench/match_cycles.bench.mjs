@@ -1,12 +1,15 @@
 // Opening and leaving a backgammon match over and over must leave nothing behind: the DOM nodes
 // and JS event listeners return to where they were, no game connection stays open, and the
-// game-information connection keeps one handler per event. Prints figures; judges nothing by itself.
+// game-information connection keeps one handler per event, and the heap after a forced collection
+// stops growing (cycle 10 against cycle 40). Prints figures; judges nothing by itself.
 import { existsSync } from 'node:fs';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
-const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 40);
+const HEAP_FROM = 10;
 const GROWTH_BUDGET = 5;
+const HEAP_BUDGET = 10;
 
 if (!existsSync('dist/index.html')) {
   console.log('No build in dist/: run `npx vite build` first');
@@ -66,7 +69,11 @@ async function measure(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { metrics } = await cdp.send('Performance.getMetrics');
   const get = (name) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
-  return { nodes: get('Nodes'), listeners: get('JSEventListeners'), sockets: await liveSockets(cdp) };
+  const sockets = await liveSockets(cdp);
+  // Last: the socket search above leaves its object group released, not in the heap figure.
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes: get('Nodes'), listeners: get('JSEventListeners'), heap: usedSize, sockets };
 }
 
 try {
@@ -126,7 +133,14 @@ try {
   // Let the lobby settle (its first fetches, the new home connection) before the baseline.
   await page.waitForTimeout(1000);
   const start = await measure(cdp);
-  for (let i = 0; i < CYCLES; i++) await cycle();
+  let atFrom = null;
+  for (let i = 1; i <= CYCLES; i++) {
+    await cycle();
+    if (i === HEAP_FROM) {
+      await page.waitForTimeout(1000);
+      atFrom = await measure(cdp);
+    }
+  }
   await page.waitForTimeout(1000);
   const end = await measure(cdp);
   const seconds = (performance.now() - t0) / 1000;
@@ -148,6 +162,18 @@ try {
     `≤ +${GROWTH_BUDGET} %`,
     listenerGrowth <= GROWTH_BUDGET,
   );
+
+  if (atFrom !== null) {
+    const heapGrowth = growth(atFrom.heap, end.heap);
+    const mb = (n) => `${(n / 1048576).toFixed(2)} MB`;
+    line(
+      `JS heap after collection, cycle ${HEAP_FROM} → ${CYCLES}`,
+      `${mb(atFrom.heap)} → ${mb(end.heap)} (${pct(heapGrowth)})`,
+      `≤ +${HEAP_BUDGET} %`,
+      heapGrowth <= HEAP_BUDGET,
+    );
+    console.log(`        JS heap after the warm-up: ${mb(start.heap)}`);
+  }
 
   const gameWs = openOf('/bgmGame');
   const serverGame = sandbox.io.of('/bgmGame').sockets.size;

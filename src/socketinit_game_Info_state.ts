@@ -7,6 +7,7 @@ import { buildAuthCookie } from './platform/auth_cookie';
 import { recordError } from './platform/crash_reporter';
 import { appNavigator, type Navigator } from './platform/navigation/navigator';
 import { createSocket, type Socket } from './platform/socket';
+import { repeatAwareParser } from './platform/socket_repeat_parser';
 import { TimerGroup } from './platform/timers';
 import { ValueNotifier } from './platform/value_notifier';
 
@@ -78,6 +79,8 @@ export class _SocketConnectorGameInfoState {
       autoConnect: false,
       query: { clientType: 'app', lng: lang },
       cookie,
+      // The server pushes the whole lobby on every change to every player, mostly unchanged.
+      parser: repeatAwareParser(['status']),
     });
     this.socket = socket;
     setGameInfoSocket(socket);

@@ -1,25 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { MdEmojiEvents, MdNotifications, MdPeopleAlt, MdPerson, MdPersonAddAlt1 } from 'react-icons/md';
 import '@fontsource/orbitron/700.css';
-import { CardGame, CardSmall, CardWaitingGame } from '../../common/widgets/my_cards';
-import { joinWaitingTable } from '../../common/widgets/my_cards_join';
-import { openJoinDecision } from '../../common/widgets/my_cards_open';
-import { useDialogCaller } from '../../common/widgets/my_dialog/animation_dialog';
+import { CardSmall } from '../../common/widgets/my_cards';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { useT } from '../../common/utils/context_extensions';
 import { Constants } from '../../config/constants';
-import { CurrencyConverter } from '../../config/converter';
 import { css } from '../../config/theme/color';
 import { textClass } from '../../config/theme/my_theme';
-import {
-  GradientGlyph,
-  NeuAvatar,
-  NeuCard,
-  NeuColors,
-  NeuDivider,
-  NeuGradientText,
-  NeuTabBar,
-} from '../../config/theme/neu_class';
+import { GradientGlyph, NeuAvatar, NeuCard, NeuColors, NeuGradientText, NeuTabBar } from '../../config/theme/neu_class';
 import { useScreenSize } from '../../config/theme/neu/neu_theme';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { locator } from '../../locator';
@@ -30,7 +18,7 @@ import { CompletedMessageStatus, MessageCubit, type MessageState } from './cubit
 import { _DashboardState } from './dashboard_state';
 import { UserGif } from './gif_user';
 import { showPublicAlert } from './public_alert';
-import { activeTables, amountText, type LobbyTable, tableAmount, tableText, waitingTables } from './lobby_table';
+import { TablesSection } from './lobby_list';
 
 /** The user's own picture, or none for the default picture. */
 export function _getAvatarUrl(stored: string): string | null {
@@ -48,72 +36,6 @@ function Figures({ state, t }: { state: _DashboardState; t: AppLocalizations }) 
         <CardSmall value={String(d.activeTour)} title={t.statTour} icon={MdEmojiEvents} />
       </div>
     </NeuCard>
-  );
-}
-
-function withDividers(items: { key: string; node: React.ReactNode }[]): React.ReactNode[] {
-  return items.flatMap(({ key, node }, i) => (i === 0 ? [node] : [<NeuDivider key={`divider-${key}`} />, node]));
-}
-
-function TablesSection({ state, t }: { state: _DashboardState; t: AppLocalizations }) {
-  const d = useValueListenable(state.dataNotifier);
-  const { height } = useScreenSize();
-  const converter = new CurrencyConverter();
-  const amount = (table: LobbyTable) => amountText(t, tableAmount(table), (n) => converter.convertAndFormat(n));
-  const login = locator.get(PrefsOperator).getUserInfo();
-  const caller = useDialogCaller();
-  const _buildWaitingTables = () => (
-    <div data-testid="waiting-list">
-      {withDividers(
-        waitingTables(d.tables).map((table) => ({
-          key: tableText(table, 'TableID'),
-          node: (
-            <CardWaitingGame
-              key={tableText(table, 'TableID')}
-              hostName={tableText(table, 'HostPlayer')}
-              tableId={tableText(table, 'TableID')}
-              hands={tableText(table, 'TotalHands')}
-              amount={amount(table)}
-              hostAvatar={tableText(table, 'HostAvatar')}
-              gameName={tableText(table, 'GameName')}
-              hasDouble={table.HasDouble === true}
-              onJoin={() => openJoinDecision(joinWaitingTable(table, login), caller)}
-            />
-          ),
-        })),
-      )}
-    </div>
-  );
-  const _buildActiveTables = () => (
-    <div data-testid="playing-list">
-      {withDividers(
-        activeTables(d.tables).map((table) => ({
-          key: tableText(table, 'TableID'),
-          node: (
-            <CardGame
-              key={tableText(table, 'TableID')}
-              hostName={tableText(table, 'HostPlayer')}
-              tableId={tableText(table, 'TableID')}
-              hands={tableText(table, 'TotalHands')}
-              amount={amount(table)}
-              guestName={tableText(table, 'GuestPlayer')}
-              hostAvatar={tableText(table, 'HostAvatar')}
-              guestAvatar={tableText(table, 'GuestAvatar')}
-              gameName={tableText(table, 'GameName')}
-            />
-          ),
-        })),
-      )}
-    </div>
-  );
-  return (
-    <NeuTabBar
-      height={height / 2}
-      tabs={[
-        { label: t.tablesWaiting, builder: _buildWaitingTables },
-        { label: t.tablesPlaying, builder: _buildActiveTables },
-      ]}
-    />
   );
 }
 
@@ -209,7 +131,7 @@ export function Dashboard() {
       </header>
       <main style={{ display: 'flex', flexDirection: 'column', gap: 4, paddingTop: 4 }}>
         <Figures state={state} t={t} />
-        <TablesSection state={state} t={t} />
+        <TablesSection data={state.dataNotifier} />
         <NeuTabBar
           height={height * 0.31}
           tabs={['1', '2', '3'].map((level) => ({

@@ -23,6 +23,8 @@ const ALERT_KINDS: Readonly<Record<string, AlertKind>> = {
   app: 'app',
 };
 
+const NO_STATUS = Symbol('no status yet');
+
 const LOBBY_EVENTS = ['balanceAndVersion', 'publicAlertApi', 'status', 'logoffUser'] as const;
 
 export interface DashboardDeps {
@@ -56,6 +58,7 @@ export class _DashboardState {
   balance = '-';
   isDisposed = false;
   listenersAttached = false;
+  private lastStatus: unknown = NO_STATUS;
 
   constructor(
     private readonly isShown: () => boolean,
@@ -86,8 +89,11 @@ export class _DashboardState {
 
   _handleStatus(payload: unknown): void {
     if (this.isDisposed || !this.isShown()) return;
+    // The connection hands a push equal to the last one over as the same object.
+    if (payload === this.lastStatus) return;
     try {
-      this.dataNotifier.value = DashboardData.fromStatus(payload);
+      this.dataNotifier.value = DashboardData.fromStatus(payload, this.dataNotifier.value);
+      this.lastStatus = payload;
     } catch (error) {
       recordError(error, 'status');
     }

@@ -67,3 +67,42 @@ describe('DashboardData from "status"', () => {
     ['activeTour a fraction', { activeTour: 1.5 }],
   ])('refuses %s', (_n, payload) => expect(() => DashboardData.fromStatus(payload)).toThrow(ParseError));
 });
+
+describe('a "status" against the last one', () => {
+  const decode = (v: unknown) => JSON.parse(JSON.stringify(v)) as unknown;
+  const t1 = { TableID: 1, TableStatus: 'waitforguest', GameName: 'Hokm', Extra: { seats: [1, 2] } };
+  const t2 = { TableID: 2, TableStatus: 'active', GameName: 'Shelem' };
+
+  it('gives the last record back when nothing changed, and keeps unchanged tables wherever they moved', () => {
+    const last = DashboardData.fromStatus(decode({ onlineUsers: ['a'], tables: [t1, t2] }));
+    expect(DashboardData.fromStatus(decode({ onlineUsers: ['a'], tables: [t1, t2] }), last)).toBe(last);
+
+    const moved = DashboardData.fromStatus(
+      decode({ onlineUsers: ['a'], tables: [t2, { ...t1, TableAmount: 5 }] }),
+      last,
+    );
+    expect(moved).not.toBe(last);
+    expect(moved.tables[0]).toBe(last.tables[1]);
+    expect(moved.tables[1]).not.toBe(last.tables[0]);
+    expect(moved).toMatchObject({ waitingCount: 1, activeCount: 1 });
+
+    const fewer = DashboardData.fromStatus(decode({ onlineUsers: ['a', 'b'], tables: [t1, t2] }), last);
+    expect(fewer).not.toBe(last);
+    expect(fewer.tables).toEqual(last.tables);
+  });
+
+  it.each([
+    ['a key more', { ...t1, TableAmount: 0 }],
+    ['a key renamed', { TableID: 1, TableStatus: 'waitforguest', GameName: 'Hokm', Other: { seats: [1, 2] } }],
+    ['a nested list changed', { ...t1, Extra: { seats: [1, 3] } }],
+    ['a nested list longer', { ...t1, Extra: { seats: [1, 2, 3] } }],
+    ['a list for an object', { ...t1, Extra: [1, 2] }],
+    ['null for an object', { ...t1, Extra: null }],
+    ['a number as text', { ...t1, TableID: '1' }],
+  ])('sees a table as changed with %s', (_n, changed) => {
+    const last = DashboardData.fromStatus(decode({ tables: [t1] }));
+    const next = DashboardData.fromStatus(decode({ tables: [changed] }), last);
+    expect(next).not.toBe(last);
+    expect(next.tables[0]).not.toBe(last.tables[0]);
+  });
+});

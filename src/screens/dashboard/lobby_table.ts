@@ -65,15 +65,70 @@ export class DashboardData {
     readonly activeCount = 0,
   ) {}
 
-  /** Throws on a payload of the wrong shape, so the caller keeps its last figures. */
-  static fromStatus(payload: unknown): DashboardData {
+  /**
+   * Throws on a payload of the wrong shape, so the caller keeps its last figures. Given the last
+   * record, a table equal to one it held is that same object, and a payload equal to it in every
+   * figure and table gives the last record itself: the server pushes "status" on every change to
+   * every player, and rows compared by identity then render only the tables that changed.
+   */
+  static fromStatus(payload: unknown, last?: DashboardData): DashboardData {
     const o = asObject(payload, 'status');
     const online = readRawList(o, 'onlineUsers') ?? [];
-    const tables = (readRawList(o, 'tables') ?? []).map((e, i) => asObject(e, `tables[${i}]`));
+    const decoded = (readRawList(o, 'tables') ?? []).map((e, i) => asObject(e, `tables[${i}]`));
     const activeTour = readInt(o, 'activeTour') ?? 0;
-    const count = (status: string) => tables.filter((t) => t.TableStatus === status).length;
-    return new DashboardData(online.length, activeTour, tables, count('waitforguest'), count('active'));
+    const tables = last === undefined ? decoded : reuseTables(decoded, last.tables);
+    let waiting = 0;
+    let active = 0;
+    for (const t of tables) {
+      if (t.TableStatus === 'waitforguest') waiting++;
+      else if (t.TableStatus === 'active') active++;
+    }
+    const next = new DashboardData(online.length, activeTour, tables, waiting, active);
+    return last !== undefined && sameData(next, last) ? last : next;
   }
+}
+
+/** Equality of decoded JSON values (plain objects, lists and primitives). */
+export function jsonEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((v, i) => jsonEqual(v, b[i]));
+  }
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  // Loops rather than key lists: this runs for every table of every push.
+  let keys = 0;
+  for (const k in ra) {
+    keys++;
+    if (!Object.hasOwn(rb, k) || !jsonEqual(ra[k], rb[k])) return false;
+  }
+  for (const _ in rb) keys--;
+  return keys === 0;
+}
+
+/** Each decoded table replaced by the last record's object for the same table when nothing in it changed. */
+function reuseTables(decoded: LobbyTable[], previous: readonly LobbyTable[]): LobbyTable[] {
+  // Tables mostly keep their places; the index by id is built only when one has moved.
+  let byId: Map<unknown, LobbyTable> | null = null;
+  return decoded.map((t, i) => {
+    let old = previous[i];
+    if (old === undefined || old.TableID !== t.TableID) {
+      byId ??= new Map([...previous].reverse().map((p) => [p.TableID, p]));
+      old = byId.get(t.TableID);
+    }
+    return old !== undefined && jsonEqual(old, t) ? old : t;
+  });
+}
+
+function sameData(a: DashboardData, b: DashboardData): boolean {
+  return (
+    a.onlineUsers === b.onlineUsers &&
+    a.activeTour === b.activeTour &&
+    a.tables.length === b.tables.length &&
+    a.tables.every((t, i) => t === b.tables[i])
+  );
 }
 
 /** A backgammon table is listed as waiting only when it says whether it is played with the cube. */

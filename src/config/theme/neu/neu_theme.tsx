@@ -39,7 +39,20 @@ function subscribeResize(cb: () => void): () => void {
   window.addEventListener('resize', cb);
   return () => window.removeEventListener('resize', cb);
 }
-const screenKey = (): string => `${window.innerWidth}x${window.innerHeight}`;
+const readScreenKey = (): string => `${window.innerWidth}x${window.innerHeight}`;
+// Read once and then on each resize: reading the viewport while the DOM has pending changes makes
+// the browser lay the page out at once, and every component that sizes itself asks during render.
+let screenKeyCache: string | null = null;
+const screenKey = (): string => {
+  if (screenKeyCache === null) {
+    screenKeyCache = readScreenKey();
+    // Registered before any component subscribes, so subscribers read the new size.
+    window.addEventListener('resize', () => {
+      screenKeyCache = readScreenKey();
+    });
+  }
+  return screenKeyCache;
+};
 
 /** The viewport in CSS pixels; re-renders only when it really changes size. */
 export function useScreenSize(): ScreenSize {
