@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useValueListenable } from '../value_notifier';
 import { appNavigator, type Navigator } from './navigator_core';
 import type { PageRoute } from './route';
@@ -24,7 +24,9 @@ export function useRoute<T = unknown>(): PageRoute<T> {
 /** A function telling whether the component is still mounted; async continuations check it. */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  // Set while the component's DOM is put in place, not in a later task: a tap on a control that is
+  // already on screen must find its component mounted.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
