@@ -37,12 +37,12 @@ export function playwrightFailures(report) {
   const out = [];
   const walk = (suite, titles) => {
     const here = suite.title ? [...titles, suite.title] : titles;
-    for (const spec of suite.specs ?? []) {
-      for (const t of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const t of entry.tests ?? []) {
         if (t.status !== 'unexpected' && t.status !== 'flaky') continue;
         const error = (t.results ?? []).map((r) => r.error ?? r.errors?.[0]).find((e) => e !== undefined);
         out.push({
-          name: [...here, spec.title].join(' > ') + (t.status === 'flaky' ? ' (flaky)' : ''),
+          name: [...here, entry.title].join(' > ') + (t.status === 'flaky' ? ' (flaky)' : ''),
           reason: firstLine(plain(error?.message)),
         });
       }

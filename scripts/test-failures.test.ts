@@ -30,7 +30,7 @@ describe('failing tests named from the JSON reports', () => {
   });
 
   it('names failing and flaky browser tests through nested suites, and errors outside any test', () => {
-    const spec = (title: string, status: string, message?: string) => ({
+    const testEntry = (title: string, status: string, message?: string) => ({
       title,
       tests: [{ status, results: [message === undefined ? {} : { error: { message } }] }],
     });
@@ -38,11 +38,11 @@ describe('failing tests named from the JSON reports', () => {
       suites: [
         {
           title: 'lobby.e2e.ts',
-          specs: [spec('opens', 'expected')],
+          specs: [testEntry('opens', 'expected')],
           suites: [
             {
               title: 'create table',
-              specs: [spec('refuses', 'unexpected', 'Timeout 10000ms'), spec('retries', 'flaky', 'x')],
+              specs: [testEntry('refuses', 'unexpected', 'Timeout 10000ms'), testEntry('retries', 'flaky', 'x')],
             },
           ],
         },
