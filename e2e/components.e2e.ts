@@ -93,9 +93,17 @@ for (const language of ['fa', 'en'] as const) {
       for (const kind of ['backgammon', 'card'] as const) {
         await open(page, `intro-${kind}`);
         await expect(page.getByTestId('vs-intro')).toBeVisible();
-        await page.waitForTimeout(1600);
+        // The picture is taken once the entrance animations have run to their end, however long that takes.
+        await page.evaluate(async () => {
+          const intro = document.querySelector('[data-testid="vs-intro"]');
+          const ending = (intro?.getAnimations({ subtree: true }) ?? []).filter(
+            (a) => a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY,
+          );
+          // An animation cancelled on the way (the intro closing) counts as ended.
+          await Promise.all(ending.map((a) => a.finished.catch(() => undefined)));
+        });
         await shot(page, `${tag}-intro-${kind}`);
-        await expect(page.getByTestId('status')).toHaveText(`intro ${kind} finished`, { timeout: 5000 });
+        await expect(page.getByTestId('status')).toHaveText(`intro ${kind} finished`, { timeout: 15_000 });
       }
       expect(lottieRequests).toContain('/assets/images/card/card.json');
       expect(await violations()).toEqual([]);

@@ -83,10 +83,7 @@ test('a player reads the games and the transactions in the reports', async ({ pa
   const store = sandbox.store as unknown as Store;
   await logIn(page, 'demo1', store.findUser('demo1')?.password ?? '');
   await openProfileTab(page);
-  await page
-    .getByRole('button', { name: 'گزارش‌ها' })
-    .or(page.getByRole('button', { name: 'گزارشها' }))
-    .click();
+  await page.getByRole('button', { name: 'گزارش‌ها' }).click();
   const report = page.getByTestId('report-page');
   await expect(report).toBeVisible();
   const games = report.getByTestId('game-row');

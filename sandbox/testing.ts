@@ -54,3 +54,15 @@ export async function signIn(
   if (res.status !== 200 || typeof res.body.token !== 'string') throw new Error(`sign-in failed: ${res.status}`);
   return { token: res.body.token, id: user.id, username: user.username };
 }
+
+/** How long a test waits for something before it fails: wide, so that a busy machine makes tests slower, never red. */
+export const WAIT_LIMIT_MS = 15_000;
+
+/** Polls `check` until it holds, failing after the wide limit. */
+export async function until(check: () => boolean, what = 'condition'): Promise<void> {
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`${what} not met in ${WAIT_LIMIT_MS} ms`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}

@@ -76,7 +76,7 @@ function layer(name, shapes, { p = [0, 0], s = still([100, 100, 100]), r = still
 function composition(name, w, h, op, layers) {
   layerIndex = 0;
   // Layers are listed front first, as the format expects.
-  return { v: '5.7.0', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers: layers.reverse() };
+  return { v: '5.7.0', fr: 30, ip: 0, op, w, h, nm: name, ddd: 0, assets: [], layers };
 }
 
 const scaleIn = (from, to, t0, t1, curve = overshoot) =>

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumPath } from './chromium.mjs';
+import { formatFailures, playwrightFailures, vitestFailures } from './test-failures.mjs';
 
 const out = join('test-results', 'counts');
 rmSync(out, { recursive: true, force: true });
@@ -60,6 +61,8 @@ if (v === null && !existsSync(join(out, 'vitest.json'))) failed += 1;
 
 console.log('\n=== summary ===');
 for (const s of stages) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds} s)`);
+const failures = [...formatFailures('unit', vitestFailures(v)), ...formatFailures('e2e ', playwrightFailures(e2e))];
+if (failures.length > 0) console.log(`failing tests:\n${failures.join('\n')}`);
 const allOk = stages.every((s) => s.ok);
 if (!allOk && failed === 0) failed = 1;
 if (passed < 0) passed = 0;

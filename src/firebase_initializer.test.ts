@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseInitializer, type FirebaseSteps } from './firebase_initializer';
 import { MemoryCrashReporter, setCrashReporter } from './platform/crash_reporter';
 
@@ -74,9 +74,13 @@ describe('FirebaseInitializer.init', () => {
 
   it('without project options records the failure and returns at once', async () => {
     FirebaseInitializer._resetForTest();
-    const started = Date.now();
-    await FirebaseInitializer.init();
-    expect(Date.now() - started).toBeLessThan(500);
+    // With the clock stopped, a run that waited on any timer would never return.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    try {
+      await FirebaseInitializer.init();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(FirebaseInitializer.isInitialized).toBe(false);
     expect(crashes.records).toHaveLength(1);
     expect(String(crashes.records[0]?.error)).toContain('not configured');

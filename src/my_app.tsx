@@ -9,6 +9,7 @@ import { locator } from './locator';
 import { analytics } from './platform/analytics';
 import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
+import { OrientationFrame } from './platform/orientation_frame';
 import { HOME_ROUTE } from './game/match_shell/match_types';
 import { LazySnackBarHost } from './platform/snackbar/lazy_snack_host';
 import { AppRoutes } from './routes';
@@ -48,10 +49,12 @@ export function MyApp() {
     >
       <NeuApp notifier={theme}>
         <LocalizedApp locale={locale}>
-          <ErrorBoundary where="app" onBack={backToLobby}>
-            <NavigatorView />
-          </ErrorBoundary>
-          <LazySnackBarHost />
+          <OrientationFrame>
+            <ErrorBoundary where="app" onBack={backToLobby}>
+              <NavigatorView />
+            </ErrorBoundary>
+            <LazySnackBarHost />
+          </OrientationFrame>
         </LocalizedApp>
       </NeuApp>
     </CubitProvider>

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PrefsOperator } from './common/utils/prefs_operator';
 import { switchLanguage } from './common/widgets/lan';
 import { ConfigManager } from './config/config_manager';
@@ -30,11 +30,16 @@ beforeEach(async () => {
   server.received.length = 0;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  vi.useRealTimers();
   for (const h of open) h.dispose();
   open = [];
   gameInfoSocket?.disconnect();
+  await server.settle();
 });
+
+/** Fakes only the timers the app sets from now on; connections already made keep the real ones. */
+const fakeAppTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
 function home(isShown: () => boolean = () => true, navigator = new Navigator()) {
   const h = new _SocketConnectorGameInfoState(isShown, { navigator });
@@ -69,23 +74,25 @@ describe('home route connection', () => {
 
   it('asks for the lobby on connect and shows the shell only a second later', async () => {
     const h = home();
+    fakeAppTimers();
     await until(() => h.isConnected.value);
-    await until(() => server.count('getStatusApi') === 1);
-    expect(server.received[0]?.args).toEqual([]);
+    await server.flush(gameInfoSocket);
+    expect(server.received).toEqual([{ event: 'getStatusApi', args: [] }]);
+    vi.advanceTimersByTime(999);
     expect(h.isReady.value).toBe(false);
-    const readyAt = Date.now();
-    await until(() => shown(h), 3000);
-    expect(Date.now() - readyAt).toBeGreaterThanOrEqual(900);
+    vi.advanceTimersByTime(1);
+    expect(shown(h)).toBe(true);
   });
 
   it('puts the spinner back on a drop and builds a new shell after the reconnection', async () => {
     const h = home();
-    await until(() => shown(h), 3000);
+    await until(() => shown(h));
     const first = h.shellGeneration.value;
     server.dropAll();
     await until(() => !h.isConnected.value && !h.isReady.value);
-    await until(() => shown(h), 8000);
+    await until(() => shown(h));
     expect(h.shellGeneration.value).toBe(first + 1);
+    await server.flush(gameInfoSocket);
     expect(server.count('getStatusApi')).toBe(2);
     // One handler each, whatever the number of reconnections.
     expect(gameInfoSocket?.listeners('connect')).toHaveLength(1);
@@ -106,9 +113,10 @@ describe('home route connection', () => {
   it('does nothing once the route is gone', async () => {
     let isShown = true;
     const h = home(() => isShown);
+    fakeAppTimers();
     await until(() => h.isConnected.value);
     isShown = false;
-    await new Promise((r) => setTimeout(r, 1200));
+    vi.advanceTimersByTime(2000);
     expect(h.isReady.value).toBe(false);
   });
 
@@ -116,14 +124,15 @@ describe('home route connection', () => {
     await prefs.prefs.setString('token', 'tok-2');
     const locale = new LocaleNotifier(prefs.prefs);
     const h = home();
-    await until(() => shown(h), 3000);
+    await until(() => shown(h));
     await switchLanguage(locale, prefs);
     await until(() => server.handshakes.length === 2);
     expect(server.handshakes[1]).toMatchObject({
       query: { clientType: 'app', lng: 'en' },
       cookie: 'i18next=fa; nsid=tok-2',
     });
-    await until(() => shown(h), 3000);
+    await until(() => shown(h));
+    await server.flush(gameInfoSocket);
     expect(server.count('getStatusApi')).toBe(2);
   });
 

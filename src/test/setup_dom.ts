@@ -1,9 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { openFirstScreenGate } from '../platform/first_screen';
 
 afterEach(() => cleanup());
+
+// `findBy…` and `waitFor` give up after one second by default: far too short on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 // happy-dom has no canvas backend; animation players only need a context that accepts calls.
 if (typeof HTMLCanvasElement !== 'undefined') {

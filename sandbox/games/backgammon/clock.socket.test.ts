@@ -42,7 +42,7 @@ describe('the turn clock', () => {
     expect(await m.host.waitFor('getMove')).toBe(true);
     // The bank spent on the late turn is not given back.
     expect(sandbox.backgammon.match(m.tableId)?.banks).toEqual({ host: 0, guest: 1 });
-    expect(await m.guest.waitFor('lose', 1, 4000)).toEqual({ balance: g0 - 1000 });
+    expect(await m.guest.waitFor('lose')).toEqual({ balance: g0 - 1000 });
     expect(m.host.count('win')).toBe(1);
   });
 
@@ -56,7 +56,7 @@ describe('the turn clock', () => {
     clients.push(m.host, m.guest);
     m.host.emit('raise');
     await m.guest.waitFor('raiseRequest');
-    await m.guest.waitFor('lose', 1, 4000);
+    await m.guest.waitFor('lose');
     await m.host.waitFor('win');
   });
 });

@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../../server';
-import { signIn } from '../../testing';
+import { signIn, until } from '../../testing';
 import { createTable, FAST, fixDice, pause, TestClient } from './socket/test_client';
 
 let sandbox: Sandbox;
@@ -77,9 +77,10 @@ describe('pairing and the start of a match', () => {
 
     await Promise.all([host.waitFor('draw'), guest.waitFor('draw')]);
     expect(tableOf(tableId)).toMatchObject({ TableStatus: 'active', GuestPlayer: 'demo2' });
-    await pause(50);
-    const heard = statuses.flatMap((s) => s.tables).find((t) => t.TableID === tableId && t.TableStatus === 'active');
-    expect(heard?.GuestPlayer).toBe('demo2');
+    const heard = () =>
+      statuses.flatMap((s) => s.tables).find((t) => t.TableID === tableId && t.TableStatus === 'active');
+    await until(() => heard() !== undefined, 'the lobby hearing of the active table');
+    expect(heard()?.GuestPlayer).toBe('demo2');
     lobby.disconnect();
 
     guest.emit('setRollMode', { mode: 0 });

@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../../server';
-import { signIn } from '../../testing';
+import { signIn, until } from '../../testing';
 import { FAST, fixDice, pause, startMatch, TestClient } from './socket/test_client';
 
 let sandbox: Sandbox;
@@ -184,8 +184,8 @@ describe('doubling and conceding', () => {
     expect(await guest.waitFor('lose')).toEqual({ balance: g0 - 2 * stake });
     await watcher.waitFor('gstFinish');
     expect(sandbox.store.tables.find((t) => t.TableID === tableId)).toBeUndefined();
-    await pause(50);
-    expect(lobby.balances.at(-1)).toBe((g0 - 2 * stake).toLocaleString('en-US'));
+    const settled = (g0 - 2 * stake).toLocaleString('en-US');
+    await until(() => lobby.balances.at(-1) === settled, 'the settled balance in the lobby');
     lobby.close();
     expect(sandbox.store.games.at(-1)).toMatchObject({ Winner: 'demo1', FinishType: 'giveup', TableAmount: 20_000 });
   });

@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../../server';
-import { call, signIn } from '../../testing';
+import { call, signIn, until } from '../../testing';
 import { seatGuest } from './seat_guest';
 
 let sandbox: Sandbox;
@@ -35,14 +35,6 @@ async function lobby(token: string) {
     socket.once('connect_error', reject);
   });
   return { socket, statuses, balances, logoffs, last: () => statuses[statuses.length - 1] };
-}
-
-async function until(check: () => boolean): Promise<void> {
-  const end = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
 }
 
 type Table = { TableID: number; TableStatus: string; GuestPlayer: string; GameName: string };

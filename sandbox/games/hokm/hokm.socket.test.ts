@@ -126,6 +126,7 @@ describe('refused actions and the resync', () => {
     // The guest names the host in the payload; the action is still the guest's and is not the guest's to take.
     guest.emit('hokmChosen', 'Hearts');
     guest.emit('burnCards', { user: 'demo2', cards: ['2 Hearts', '3 Hearts', '4 Hearts'], query: `table=${tableId}` });
+    await guest.waitFor('errorPlayCard');
     await pause(50);
     expect(state()?.hand.trump).toBeNull();
     expect(guest.count('errorPlayCard')).toBe(1);

@@ -171,6 +171,7 @@ describe('refused actions, the resync and a concession', () => {
     const top = round.piles.host[0]?.at(-1);
     host.emit('playCard', { card: top, user: 'demo2', fromPile: true, pileIndex: 0 });
     guest.emit('playCard', { card: round.hands.guest[0], user: 'demo2', fromPile: false, pileIndex: -1 });
+    await host.waitFor('errorPlayCard', 2);
     await pause(50);
     expect(state()?.round.trick).toEqual([]);
     expect(host.count('errorPlayCard')).toBe(2);

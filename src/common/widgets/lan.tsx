@@ -64,12 +64,15 @@ export function LanguageSelector() {
       type="button"
       className="neu-pill lan-selector"
       dir="ltr"
-      aria-label={texts.switchLanguage}
+      aria-pressed={!fa}
+      aria-description={fa ? 'FA' : 'EN'}
       data-lang={fa ? 'fa' : 'en'}
       onClick={() => void switchLanguage(locale, prefs)}
       style={{ ...neuCss(_sunken(t, BoxShapes.stadium, undefined, -2), t), backgroundImage: track }}
     >
-      <span className="neu-pill-end neu-pill-left lan-label" key={fa ? 'fa-on' : 'fa-off'}>
+      {/* Named from this text, not a label, so the drawn letters need not be part of the name. */}
+      <span className="sr-only">{texts.switchLanguage}</span>
+      <span className="neu-pill-end neu-pill-left lan-label" key={fa ? 'fa-on' : 'fa-off'} aria-hidden="true">
         {fa ? (
           <GradientText11 text="FA" weight={800} />
         ) : (
@@ -78,7 +81,7 @@ export function LanguageSelector() {
           </span>
         )}
       </span>
-      <span className="neu-pill-end neu-pill-right lan-label" key={fa ? 'en-off' : 'en-on'}>
+      <span className="neu-pill-end neu-pill-right lan-label" key={fa ? 'en-off' : 'en-on'} aria-hidden="true">
         {fa ? (
           <span className="lan-code" style={{ color: inactive, fontWeight: 500 }}>
             EN
@@ -88,6 +91,7 @@ export function LanguageSelector() {
         )}
       </span>
       <span
+        aria-hidden="true"
         className={`neu-pill-knob ${fa ? 'at-left' : 'at-right'}`}
         style={{ ...neuCss(_raised(t, BoxShapes.circle, t.base, 2), t), backgroundImage: knob }}
       >

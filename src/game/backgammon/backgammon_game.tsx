@@ -203,7 +203,7 @@ function AppBar({ state, t }: { state: GameState; t: AppLocalizations }) {
   useValueListenable(backgammonManager.boardTick);
   const watching = viewer || state.game.turn === PlayerTurn.viewer;
   return (
-    <div className="bgm-app-bar" data-testid="bgm-app-bar">
+    <div className="bgm-app-bar" data-testid="bgm-app-bar" data-snack-below="">
       {watching ? null : (
         <>
           <NeuIconButton icon={MdFlag} label={t.bgmConcede} onTap={() => state.confirmConcede()} />

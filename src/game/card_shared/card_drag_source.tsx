@@ -143,6 +143,7 @@ export function CardDragSource({
         className={className}
         style={{ ...style, touchAction: draggable ? 'none' : undefined }}
         {...attributes}
+        role="img"
         aria-label={label}
         data-testid={testId}
         data-draggable={draggable ? 'true' : 'false'}

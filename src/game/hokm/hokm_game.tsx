@@ -184,7 +184,7 @@ export function AppBar({ state, t }: { state: _HokmGameState; t: AppLocalization
   // Persian rows run right to left, so the reversed English row puts each button on the same side.
   const row = t.localeName === 'en' ? [concede, ...middle, exit] : [exit, ...middle, concede];
   return (
-    <div className="hokm-app-bar" data-testid="hokm-app-bar">
+    <div className="hokm-app-bar" data-testid="hokm-app-bar" data-snack-below="">
       <div className="hokm-app-bar-title">{row}</div>
     </div>
   );

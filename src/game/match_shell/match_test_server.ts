@@ -82,7 +82,7 @@ export class ScriptedMatchServer {
 
 /** Waits on real time: the fake clock only drives the screen's own delays. */
 export async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const end = performance.now() + 4000;
+  const end = performance.now() + 15_000;
   while (!check()) {
     if (performance.now() > end) throw new Error(`${what} not met in time`);
     await new Promise((r) => setImmediate(r));

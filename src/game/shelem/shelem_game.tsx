@@ -161,7 +161,7 @@ function GameTableSlot({ state }: { state: _ShelemGameState }) {
 /** Concede stays left and exit right in both languages. */
 function AppBar({ state, t }: { state: _ShelemGameState; t: AppLocalizations }) {
   return (
-    <div className="shelem-app-bar" data-testid="shelem-app-bar">
+    <div className="shelem-app-bar" data-testid="shelem-app-bar" data-snack-below="">
       <div className="shelem-app-bar-title" dir="ltr">
         <ConcedeButton state={state} t={t} />
         <span className="shelem-app-bar-gap" />

@@ -1,3 +1,3 @@
 export { appNavigator, Navigator, type RouteBuilder, type RoutePredicate, UnknownRouteError } from './navigator_core';
-export { NavigatorView, useMounted, useRoute, useWillPop } from './navigator_view';
+export { NavigatorView, useDialogTitleId, useMounted, useRoute, useWillPop } from './navigator_view';
 export { PageRoute, type RouteOptions } from './route';

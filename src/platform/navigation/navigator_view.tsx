@@ -1,9 +1,18 @@
-import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useValueListenable } from '../value_notifier';
 import { appNavigator, type Navigator } from './navigator_core';
 import type { PageRoute } from './route';
 
 const RouteContext = createContext<PageRoute<unknown> | null>(null);
+const DialogTitleContext = createContext<string | undefined>(undefined);
+
+/**
+ * The id a dialog's title element takes, so the dialog route is named by its title when it was
+ * opened without a label; undefined outside a dialog route.
+ */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogTitleContext);
+}
 
 /** The route the calling component is shown in. */
 export function useRoute<T = unknown>(): PageRoute<T> {
@@ -15,7 +24,9 @@ export function useRoute<T = unknown>(): PageRoute<T> {
 /** A function telling whether the component is still mounted; async continuations check it. */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
-  useEffect(() => {
+  // Set while the component's DOM is put in place, not in a later task: a tap on a control that is
+  // already on screen must find its component mounted.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -40,6 +51,7 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
       </div>
     );
   }
+  const titleId = `route-${route.id}-title`;
   return (
     <div
       className="route-dialog"
@@ -47,6 +59,7 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
       role="dialog"
       aria-modal="true"
       aria-label={route.label}
+      aria-labelledby={route.label === undefined ? titleId : undefined}
       data-route={route.name ?? ''}
     >
       <div
@@ -66,7 +79,9 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
         }}
       />
       <div className="route-dialog-body">
-        <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>
+          <DialogTitleContext.Provider value={titleId}>{route.builder()}</DialogTitleContext.Provider>
+        </RouteContext.Provider>
       </div>
     </div>
   );

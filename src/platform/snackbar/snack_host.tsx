@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTextDirection } from '../../l10n/localizations_scope';
+import { frameRect } from '../orientation';
 import { type SnackEntry, type SnackOverlay, snackOverlay } from './snack_overlay';
 import { Toaster, toast } from './sonner';
 import './snackbar.css';
@@ -7,7 +8,18 @@ import './snackbar.css';
 const toastId = 'korvimo-snack';
 const edge = 'calc(env(safe-area-inset-top, 0px) + 16px)';
 const side = '16px';
-const offsets = { top: edge, left: side, right: side };
+
+/**
+ * Where the snack bar's top edge goes: 16 px into the safe area, or 8 px below the app bar of a
+ * shown screen that marks it with `data-snack-below` (the match screens), so its buttons stay free.
+ */
+function snackTop(): string {
+  const bars = document.querySelectorAll('.route-page:not([hidden]) [data-snack-below]');
+  const bar = bars[bars.length - 1];
+  if (bar === undefined) return edge;
+  const r = frameRect(bar);
+  return `max(${edge}, ${Math.ceil(r.top + r.height) + 8}px)`;
+}
 
 function SnackFrame({ entry, overlay }: { entry: SnackEntry; overlay: SnackOverlay }) {
   return (
@@ -30,6 +42,7 @@ function SnackFrame({ entry, overlay }: { entry: SnackEntry; overlay: SnackOverl
  */
 export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverlay }) {
   const dir = useTextDirection();
+  const [top, setTop] = useState(edge);
   useEffect(() => {
     const render = () => {
       const entry = overlay.current.value;
@@ -37,6 +50,7 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
         toast.dismiss(toastId);
         return;
       }
+      setTop(snackTop());
       toast.custom(() => <SnackFrame entry={entry} overlay={overlay} />, {
         id: toastId,
         duration: Number.POSITIVE_INFINITY,
@@ -47,6 +61,7 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
     render();
     return overlay.current.addListener(render);
   }, [overlay]);
+  const offsets = { top, left: side, right: side };
   return (
     <Toaster
       position="top-center"

@@ -38,15 +38,16 @@ beforeEach(async () => {
   home = new _SocketConnectorGameInfoState(() => true, { navigator: nav });
   home.initState();
   await until(() => home.isConnected.value);
-  // The home route's own request on connect must have arrived before the slate is cleaned.
-  await until(() => server.count('getStatusApi') >= 1);
+  // The home route's own request must have landed before the record is cleared.
+  await server.flush(gameInfoSocket);
   server.received.length = 0;
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const d of dashboards.splice(0)) d.dispose();
   home.dispose();
   gameInfoSocket?.disconnect();
+  await server.settle();
 });
 
 function dashboard(isShown: () => boolean = () => true): _DashboardState {
@@ -67,7 +68,7 @@ describe('dashboard opening requests', () => {
     first.dispose();
     dashboard();
     await until(() => server.count('newPublicAlert') === 2);
-    await new Promise((r) => setTimeout(r, 50));
+    await server.flush(gameInfoSocket);
     expect(server.received.map((r) => r.event)).toEqual([
       'getStatusApi',
       'newPublicAlert',
@@ -142,7 +143,7 @@ describe('dashboard events from the server', () => {
     server.emitAll('status', { onlineUsers: [1] });
     server.emitAll('logoffUser', {});
     server.emitAll('publicAlertApi', { alerts: [{ title: 'a', message: 'b' }] });
-    await new Promise((r) => setTimeout(r, 150));
+    await server.flush(gameInfoSocket);
     expect(d.dataNotifier.value.onlineUsers).toBe(0);
     expect(alerts).toEqual([]);
     expect(nav.current?.name).toBe('/socketConnectorGameInfo');
@@ -157,7 +158,7 @@ describe('dashboard listeners', () => {
       expect(listenerCounts()).toEqual([1, 1, 1, 1]);
       server.dropAll();
       await until(() => !home.isConnected.value);
-      await until(() => home.isConnected.value, 8000);
+      await until(() => home.isConnected.value);
     }
     for (const d of dashboards.splice(0)) d.dispose();
     expect(listenerCounts()).toEqual([0, 0, 0, 0]);

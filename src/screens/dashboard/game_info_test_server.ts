@@ -1,6 +1,17 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Namespace, Server, type Socket } from 'socket.io';
+import type { Socket as ClientSocket } from 'socket.io-client';
+
+/** Taken before any test fakes the timers, so that waiting still runs on the real clock. */
+const realSetTimeout = globalThis.setTimeout.bind(globalThis);
+const realClearTimeout = globalThis.clearTimeout.bind(globalThis);
+
+/** How long a wait may take before it fails: wide, so that a busy machine makes tests slower, never red. */
+export const WAIT_LIMIT_MS = 15_000;
+
+/** A test-only event the server answers at once and does not record (see `flush`). */
+const FLUSH = 'test:flush';
 
 export interface Handshake {
   auth: Record<string, unknown>;
@@ -18,6 +29,9 @@ export class GameInfoTestServer {
   refusalMessage = 'unauthorized';
   private http: HttpServer | null = null;
   private io: Server | null = null;
+  /** The underlying connections still open, with what to call when each closes. */
+  private readonly open = new Set<object>();
+  private onClosed: (() => void)[] = [];
 
   constructor(private readonly refusedToken = 'refused') {}
 
@@ -32,7 +46,17 @@ export class GameInfoTestServer {
       else next();
     });
     nsp.on('connection', (socket) => {
-      socket.onAny((event: string, ...args: unknown[]) => this.received.push({ event, args }));
+      socket.on(FLUSH, (ack: () => void) => ack());
+      socket.onAny((event: string, ...args: unknown[]) => {
+        if (event !== FLUSH) this.received.push({ event, args });
+      });
+    });
+    this.io.engine.on('connection', (conn: { once(e: 'close', f: () => void): void }) => {
+      this.open.add(conn);
+      conn.once('close', () => {
+        this.open.delete(conn);
+        for (const f of this.onClosed.splice(0)) f();
+      });
     });
     await new Promise<void>((r) => this.http!.listen(0, '127.0.0.1', r));
     this.url = `http://127.0.0.1:${(this.http.address() as AddressInfo).port}/`;
@@ -61,6 +85,38 @@ export class GameInfoTestServer {
     for (const s of this.sockets()) s.conn.close();
   }
 
+  /**
+   * Resolves once the server has handled everything `client` sent before this call, and the
+   * client everything the server sent before it: one acknowledged round trip on the same
+   * ordered connection.
+   */
+  async flush(client: ClientSocket | undefined): Promise<void> {
+    if (client === undefined) throw new Error('no client connection to flush');
+    await client.timeout(WAIT_LIMIT_MS).emitWithAck(FLUSH);
+  }
+
+  /**
+   * Waits until every connection a test opened has closed on the server side, then forgets
+   * what they did: a request still on its way from a closed connection cannot land in the
+   * next test's record. The clients must have been closed first.
+   */
+  async settle(): Promise<void> {
+    const deadline = Date.now() + WAIT_LIMIT_MS;
+    while (this.open.size > 0) {
+      const left = deadline - Date.now();
+      if (left <= 0) throw new Error(`${this.open.size} connection(s) of the previous test still open`);
+      await new Promise<void>((resolve) => {
+        const timer = realSetTimeout(resolve, left);
+        this.onClosed.push(() => {
+          realClearTimeout(timer);
+          resolve();
+        });
+      });
+    }
+    this.handshakes.length = 0;
+    this.received.length = 0;
+  }
+
   async stop(): Promise<void> {
     await new Promise<void>((r) => {
       this.io?.close(() => r());
@@ -69,10 +125,11 @@ export class GameInfoTestServer {
   }
 }
 
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
+/** Polls `check` on the real clock (fake timers do not stop it) until it holds or the limit passes. */
+export async function until(check: () => boolean, ms = WAIT_LIMIT_MS): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
+    if (Date.now() > end) throw new Error(`condition not met in ${ms} ms`);
+    await new Promise((r) => realSetTimeout(r, 10));
   }
 }

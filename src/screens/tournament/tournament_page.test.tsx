@@ -194,10 +194,10 @@ describe('round entry', () => {
 
   it('shows nothing when the round data fails', async () => {
     await pressStart(failed('x'));
+    await waitFor(() => expect(fakes.log).toContain('start t-3'));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(fakes.log).toContain('start t-3');
     expect(alerts()).toHaveLength(0);
   });
 });

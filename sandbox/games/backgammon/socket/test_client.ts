@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import type { Sandbox } from '../../../server';
 import type { GameNamespace } from '../../../sockets';
-import { call, signIn } from '../../../testing';
+import { call, signIn, WAIT_LIMIT_MS } from '../../../testing';
 
 export type Received = [event: string, payload: unknown];
 
@@ -69,7 +69,7 @@ export class TestClient {
   }
 
   /** Resolves once `event` has been received `times` times in all. */
-  waitFor<T = unknown>(event: string, times = 1, timeoutMs = 5000): Promise<T> {
+  waitFor<T = unknown>(event: string, times = 1, timeoutMs = WAIT_LIMIT_MS): Promise<T> {
     const check = () => this.count(event) >= times;
     const done = () => this.all<T>(event)[times - 1] as T;
     if (check()) return Promise.resolve(done());

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdMonetizationOn } from 'react-icons/md';
 import { useT } from '../../utils/context_extensions';
 import { type Argb, css, withAlpha } from '../../../config/theme/color';
@@ -10,7 +10,7 @@ import { useScreenSize } from '../../../config/theme/neu/neu_theme';
 import { NeuCard, NeuDialogHeader } from '../../../config/theme/neu/surfaces';
 import { NeuColors } from '../../../config/theme/neu/theme_data';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useMounted } from '../../../platform/navigation/navigator';
+import { useDialogTitleId, useMounted } from '../../../platform/navigation/navigator';
 import { LottieView } from '../../../platform/lottie/lottie_view';
 import { NeuGlassDialog } from './neu_glass';
 
@@ -76,53 +76,90 @@ export function GameResultDialog({ isWinner, onClose, balance, isTournament, isF
   const gradient = isWinner ? NeuColors.successGradient : NeuColors.dangerGradient;
   const u = 0.55 * Math.min(screen.width, screen.height);
   const { badge, message } = resultTexts(t, { isWinner, isTournament, isFinished });
+  const titleId = useDialogTitleId();
+  const backdrop = useRef<HTMLDivElement>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const fit = useFitScale(backdrop, card);
 
   return (
     <div className="result-page" data-testid="result-page" style={{ backgroundColor: css(neu.base) }}>
-      <div className="result-backdrop" data-testid="result-backdrop" onClick={dismiss}>
-        <div
-          className={`result-card${closing === null ? '' : ' is-closing'}`}
-          data-testid="result-card"
-          style={closing === null ? undefined : { animationDuration: `${closing}ms` }}
-          onClick={(e) => e.stopPropagation()}
-        >
-          <div className="result-panel" style={isFinished ? undefined : { marginTop: 0.05 * u }}>
-            <NeuGlassDialog borderRadius={24}>
-              <div className="result-column" style={isFinished ? undefined : { paddingTop: 0.75 * u }}>
-                {badge !== null ? <NeuDialogHeader title={badge} gradient={gradient} gradientTitle /> : null}
-                <NeuCard sunken radius={16} depth={2}>
-                  <p className={`result-message ${textClass('titleMedium')}`} style={{ color: css(neu.text) }}>
-                    {message}
-                  </p>
-                </NeuCard>
-                {showsBalance({ isFinished, isTournament, balance }) ? (
+      <div className="result-backdrop" data-testid="result-backdrop" onClick={dismiss} ref={backdrop}>
+        <div className="result-fit" ref={card} style={fit < 1 ? { transform: `scale(${fit})` } : undefined}>
+          <div
+            className={`result-card${closing === null ? '' : ' is-closing'}`}
+            data-testid="result-card"
+            style={closing === null ? undefined : { animationDuration: `${closing}ms` }}
+            onClick={(e) => e.stopPropagation()}
+          >
+            <div className="result-panel" style={isFinished ? undefined : { marginTop: 0.05 * u }}>
+              <NeuGlassDialog borderRadius={24}>
+                <div className="result-column" style={isFinished ? undefined : { paddingTop: 0.75 * u }}>
+                  {badge !== null ? <NeuDialogHeader title={badge} gradient={gradient} gradientTitle /> : null}
                   <NeuCard sunken radius={16} depth={2}>
-                    <div className="result-balance" data-testid="result-balance">
-                      <NeuGradientIcon icon={MdMonetizationOn} gradient={gradient} socket circularSocket inset={6} />
-                      <span className={textClass('labelLarge')} style={{ color: css(accent) }}>
-                        {balance}
-                      </span>
-                    </div>
+                    <p
+                      id={titleId}
+                      className={`result-message ${textClass('titleMedium')}`}
+                      style={{ color: css(neu.text) }}
+                    >
+                      {message}
+                    </p>
                   </NeuCard>
-                ) : null}
-                <NeuFilledButton label={t.resultClose} onTap={dismiss} radius={16} depth={4} colors={gradient} />
-              </div>
-            </NeuGlassDialog>
-          </div>
-          {isFinished ? null : (
-            <div
-              className="result-floating"
-              style={{
-                width: u,
-                height: 0.9 * u,
-                boxShadow: `0 0 40px 5px ${css(withAlpha(accent, 0.25))}`,
-              }}
-            >
-              <LottieView asset={isWinner ? 'assets/images/winner.json' : 'assets/images/loser.json'} />
+                  {showsBalance({ isFinished, isTournament, balance }) ? (
+                    <NeuCard sunken radius={16} depth={2}>
+                      <div className="result-balance" data-testid="result-balance">
+                        <NeuGradientIcon icon={MdMonetizationOn} gradient={gradient} socket circularSocket inset={6} />
+                        <span className={textClass('labelLarge')} style={{ color: css(accent) }}>
+                          {balance}
+                        </span>
+                      </div>
+                    </NeuCard>
+                  ) : null}
+                  <NeuFilledButton label={t.resultClose} onTap={dismiss} radius={16} depth={4} colors={gradient} />
+                </div>
+              </NeuGlassDialog>
             </div>
-          )}
+            {isFinished ? null : (
+              <div
+                className="result-floating"
+                style={{
+                  width: u,
+                  height: 0.9 * u,
+                  boxShadow: `0 0 40px 5px ${css(withAlpha(accent, 0.25))}`,
+                }}
+              >
+                <LottieView asset={isWinner ? 'assets/images/winner.json' : 'assets/images/loser.json'} />
+              </div>
+            )}
+          </div>
         </div>
       </div>
     </div>
   );
+}
+
+const FIT_MARGIN = 8;
+
+/** The scale at which the card fits inside the backdrop with a small margin; 1 when it fits as it is. */
+function useFitScale(backdrop: RefObject<HTMLElement | null>, card: RefObject<HTMLElement | null>): number {
+  const [fit, setFit] = useState(1);
+  useLayoutEffect(() => {
+    const outer = backdrop.current;
+    const inner = card.current;
+    if (outer === null || inner === null) return;
+    const measure = () => {
+      // Layout sizes, which a transform does not change.
+      const h = inner.offsetHeight;
+      const w = inner.offsetWidth;
+      if (h === 0 || w === 0) return;
+      const room = Math.min((outer.clientHeight - 2 * FIT_MARGIN) / h, (outer.clientWidth - 2 * FIT_MARGIN) / w);
+      setFit(Math.min(1, Math.max(0.1, room)));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(outer);
+    ro.observe(inner);
+    return () => ro.disconnect();
+  }, [backdrop, card]);
+  return fit;
 }

@@ -1,4 +1,5 @@
 import { textClass } from '../../../config/theme/my_theme';
+import { useDialogTitleId } from '../../../platform/navigation/navigator';
 import './my_dialog.css';
 
 export interface MyDialogGameProps {
@@ -12,10 +13,13 @@ export interface MyDialogGameProps {
 
 /** The games' confirmation dialog; closing is left to the two callbacks. */
 export function MyDialogGame({ onConfirm, onCancel, title, message, confirmLabel, cancelLabel }: MyDialogGameProps) {
+  const titleId = useDialogTitleId();
   return (
     <div className="game-confirm" data-testid="game-confirm" onClick={(e) => e.stopPropagation()}>
       <div className="game-confirm-body">
-        <span className={`game-confirm-title ${textClass('titleLarge')}`}>{title}</span>
+        <span id={titleId} className={`game-confirm-title ${textClass('titleLarge')}`}>
+          {title}
+        </span>
         <div className="game-confirm-line" />
         <span className={`game-confirm-message ${textClass('labelMedium')}`}>{message}</span>
         <div className="game-confirm-buttons">

@@ -5,7 +5,8 @@ import { textClass } from '../../../config/theme/my_theme';
 import { useNeuTheme } from '../../../config/theme/neu/neu_theme';
 import { _raised, BoxShapes, neuCss } from '../../../config/theme/neu/styles';
 import { NeuDialogHeader } from '../../../config/theme/neu/surfaces';
-import { appNavigator } from '../../../platform/navigation/navigator';
+import { useAppLocalizationsOrNull } from '../../../l10n/localizations_scope';
+import { appNavigator, useDialogTitleId } from '../../../platform/navigation/navigator';
 import { closeDialog, useRouteOrNull } from './route_helpers';
 import './my_dialog.css';
 
@@ -21,12 +22,13 @@ export interface NeuGlassDialogProps {
 function CloseButton() {
   const t = useNeuTheme();
   const route = useRouteOrNull();
+  const texts = useAppLocalizationsOrNull();
   const style = { ..._raised(t, BoxShapes.circle, withAlpha(t.base, 0.6), 4), intensity: 0.7 };
   return (
     <button
       type="button"
       className="glass-close"
-      aria-label="close"
+      aria-label={texts?.closeLabel ?? 'Close'}
       data-testid="glass-close"
       onClick={() => closeDialog(route)}
       style={{ ...neuCss(style, t), padding: 8 }}
@@ -46,6 +48,7 @@ export function NeuGlassDialog({
   borderRadius = 24,
 }: NeuGlassDialogProps) {
   const t = useNeuTheme();
+  const titleId = useDialogTitleId();
   const hasActions = actions !== undefined && actions.length > 0;
   return (
     <div
@@ -55,7 +58,7 @@ export function NeuGlassDialog({
       onClick={(e) => e.stopPropagation()}
     >
       <div className="glass-dialog-title-row">
-        <div className="glass-dialog-titles">
+        <div className="glass-dialog-titles" id={title || subtitle ? titleId : undefined}>
           {title ? (
             <span className={textClass('titleLarge')} style={{ color: css(t.text) }}>
               {title}
@@ -134,6 +137,7 @@ export function NeuGlassAlert({
   successAccent = false,
 }: NeuGlassAlertProps) {
   const t = useNeuTheme();
+  const titleId = useDialogTitleId();
   const fill = t.isDark ? withAlpha(white, opacity) : withAlpha(0xff000000, 0.06);
   const border = t.isDark ? withAlpha(white, 0.13) : withAlpha(t.primary, 0.18);
   const accent = successAccent ? 0xff2d7d32 : t.primary;
@@ -149,7 +153,7 @@ export function NeuGlassAlert({
       }}
       onClick={(e) => e.stopPropagation()}
     >
-      <div className="glass-alert-title-row">
+      <div className="glass-alert-title-row" id={titleId}>
         <NeuDialogHeader title={title} filled gradientTitle={false} fillOpacity={0.12} />
       </div>
       <div

@@ -100,7 +100,7 @@ export function StartGameDialog({ gameType }: { gameType: GameType }) {
         : null;
   const _getHandsSelector = () =>
     options === null ? null : (
-      <div className="start-game-hands">
+      <div className="start-game-hands" style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
         <NeuDropdown
           value={handsLabel}
           hint={gameType === GameType.backgammon ? t.handsHintBackgammon : t.handsHintShelem}
@@ -108,7 +108,18 @@ export function StartGameDialog({ gameType }: { gameType: GameType }) {
           onChanged={(v: string) => setHandsLabel(v)}
         />
         {gameType === GameType.backgammon && (
-          <NeuRadio value groupValue={hasDouble} onChanged={() => setHasDouble((d) => !d)} label={t.doublingCube} />
+          <div className="start-game-double" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+            <NeuRadio value groupValue={hasDouble} onChanged={() => setHasDouble((d) => !d)} label={t.doublingCube} />
+            {/* The check's label, drawn beside it; a tap on it flips the check as well. */}
+            <span
+              className={textClass('labelMedium')}
+              style={{ color: css(n.text), cursor: 'pointer' }}
+              aria-hidden="true"
+              onClick={() => setHasDouble((d) => !d)}
+            >
+              {t.doublingCube}
+            </span>
+          </div>
         )}
       </div>
     );

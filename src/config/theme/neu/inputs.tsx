@@ -63,6 +63,7 @@ export function NeuInput({
         style={fieldStyle}
         rows={lines}
         placeholder={placeholder}
+        aria-label={placeholder}
         value={text}
         inputMode={mode}
         aria-invalid={error !== null}
@@ -77,6 +78,7 @@ export function NeuInput({
         style={fieldStyle}
         type={obscure ? 'password' : 'text'}
         placeholder={placeholder}
+        aria-label={placeholder}
         value={text}
         inputMode={mode}
         aria-invalid={error !== null}
@@ -181,6 +183,7 @@ export function NeuDropdown<T>({
           role="combobox"
           aria-haspopup="listbox"
           aria-expanded={open}
+          aria-label={hint}
           onClick={() => setOpen((o) => !o)}
           style={form ? { paddingBlock: 12 } : undefined}
         >

@@ -1,5 +1,6 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { locator } from '../../../locator';
+import { landscapeWanted, subscribeFrame } from '../../../platform/orientation';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { css } from '../color';
 import { MyThemes, type ScreenSize, ThemeContext, type ThemeData, themeCssVariables } from '../my_theme';
@@ -35,15 +36,11 @@ export function NeuTheme({ data, children }: { data: NeuThemeData; children: Rea
   return <NeuThemeContext.Provider value={data}>{children}</NeuThemeContext.Provider>;
 }
 
-function subscribeResize(cb: () => void): () => void {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-}
 const readScreenKey = (): string => `${window.innerWidth}x${window.innerHeight}`;
 // Read once and then on each resize: reading the viewport while the DOM has pending changes makes
 // the browser lay the page out at once, and every component that sizes itself asks during render.
 let screenKeyCache: string | null = null;
-const screenKey = (): string => {
+const windowKey = (): string => {
   if (screenKeyCache === null) {
     screenKeyCache = readScreenKey();
     // Registered before any component subscribes, so subscribers read the new size.
@@ -53,10 +50,17 @@ const screenKey = (): string => {
   }
   return screenKeyCache;
 };
+/** The window's size, with the sides swapped while a landscape screen is drawn turned in it. */
+const screenKey = (): string => {
+  const key = windowKey();
+  if (!landscapeWanted.value) return key;
+  const [w, h] = key.split('x').map(Number);
+  return (h ?? 0) > (w ?? 0) ? `${h}x${w}` : key;
+};
 
-/** The viewport in CSS pixels; re-renders only when it really changes size. */
+/** The screen the app is laid out in, in CSS pixels; re-renders only when it really changes size. */
 export function useScreenSize(): ScreenSize {
-  const key = useSyncExternalStore(subscribeResize, screenKey, () => '393x851');
+  const key = useSyncExternalStore(subscribeFrame, screenKey, () => '393x851');
   const [w, h] = key.split('x').map(Number);
   return { width: w ?? 393, height: h ?? 851 };
 }

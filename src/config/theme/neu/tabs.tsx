@@ -32,6 +32,7 @@ function TabHead({ item, selected, onTap }: { item: NeuTabItem; selected: boolea
       type="button"
       role="tab"
       aria-selected={selected}
+      aria-label={stars > 0 ? '★'.repeat(stars) : undefined}
       className="neu-tab-head"
       onClick={onTap}
       style={neuCss(selected ? _sunken(t, shape) : _raised(t, shape), t)}
@@ -94,6 +95,8 @@ export function NeuTabBar({ depth = 4, tabs, height }: NeuTabBarProps) {
         <div
           className="neu-tab-page"
           role="tabpanel"
+          // The page scrolls: it takes the focus so the keyboard can scroll it too.
+          tabIndex={0}
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
           onPointerCancel={() => {

@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
+import { frameSize } from '../../../platform/orientation';
 import { useValueListenable } from '../../../platform/value_notifier';
 import type { PieceModel } from '../models/piece';
 import type { PieceAnimationController } from './piece_animation_controller';
@@ -40,6 +41,8 @@ export const AnimatedPieceWidget = forwardRef<AnimatedPieceHandle, AnimatedPiece
     useImperativeHandle(ref, () => ({ paint }));
 
     if (piece === null) return null;
+    // 3.5 % of the screen's width, of the turned frame's while the app is drawn turned.
+    const side = frameSize().width * 0.035;
     return (
       <div className="bg-flight-layer" aria-hidden="true">
         <div
@@ -49,7 +52,7 @@ export const AnimatedPieceWidget = forwardRef<AnimatedPieceHandle, AnimatedPiece
           }}
           className="bg-flight-piece"
           data-testid="flying-piece"
-          style={{ width: '3.5vw', height: '3.5vw' }}
+          style={{ width: side, height: side }}
         >
           <div ref={shadow} className="bg-flight-shadow" />
           {controller.isHit ? <div ref={glow} className="bg-flight-glow" /> : null}

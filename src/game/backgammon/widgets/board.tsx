@@ -10,6 +10,7 @@ import { assetUrl } from '../../../config/country';
 import { NeuGameContainer } from '../../../config/theme/neu/game_pieces';
 import type { AppLanguage } from '../../../l10n/app_localizations';
 import { useAppLocalizationsOrNull } from '../../../l10n/localizations_scope';
+import { frameRect, frameSize, toFrame } from '../../../platform/orientation';
 import { type Listenable, useValueListenable } from '../../../platform/value_notifier';
 import { backgammonManager } from '../back_manager';
 import type { BackgammonModel } from '../models/backgammonModel';
@@ -67,6 +68,7 @@ const TAP_SLOP = 6;
 
 interface Press {
   pointerId: number;
+  /** Where it started, in the app's own coordinates (turned back while the frame is turned). */
   x: number;
   y: number;
   target: Element;
@@ -131,7 +133,7 @@ export function Board(props: BoardProps) {
     const el = root.current;
     if (el === null) return;
     const measure = () => {
-      const r = el.getBoundingClientRect();
+      const r = frameRect(el);
       setSize((s) => (s !== null && s.w === r.width && s.h === r.height ? s : { w: r.width, h: r.height }));
     };
     measure();
@@ -168,7 +170,7 @@ export function Board(props: BoardProps) {
     const id = requestAnimationFrame(() => {
       const el = root.current;
       if (el === null || !el.isConnected) return;
-      const r = el.getBoundingClientRect();
+      const r = frameRect(el);
       const g = new BoardGeometry(r.width, r.height);
       for (let cell = 0; cell <= 24; cell++) {
         const a = g.anchor(cell);
@@ -226,10 +228,11 @@ export function Board(props: BoardProps) {
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (!(e.target instanceof Element) || e.target.closest('[data-control]')) return;
     const hit = stackFromElement(e.target);
+    const at = toFrame(e.clientX, e.clientY);
     press.current = {
       pointerId: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
+      x: at.x,
+      y: at.y,
       target: e.target,
       stack: hit?.stack.result.allowed ? hit.stack : null,
       place: hit?.place ?? 0,
@@ -240,13 +243,13 @@ export function Board(props: BoardProps) {
   const beginDrag = (p: Press, stack: StackInput) => {
     const el = root.current;
     if (el === null || m.canSend.value) return;
-    const r = el.getBoundingClientRect();
+    const r = frameRect(el);
     const pieceSize = stack.isBar ? geo.barPieceSize : geo.pieceSize;
     drag.current = {
       data: dragDataFor(game, m, stack.cell),
       boardLeft: r.left,
       boardTop: r.top,
-      size: 1.15 * (pieceSize || window.innerHeight * 0.06),
+      size: 1.15 * (pieceSize || frameSize().height * 0.06),
       cell: stack.isBar ? -1 : stack.cell,
       place: p.place,
     };
@@ -273,15 +276,16 @@ export function Board(props: BoardProps) {
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const p = press.current;
     if (p === null || p.pointerId !== e.pointerId) return;
+    const at = toFrame(e.clientX, e.clientY);
     if (drag.current === null) {
-      if (p.stack === null || Math.hypot(e.clientX - p.x, e.clientY - p.y) < TAP_SLOP) return;
+      if (p.stack === null || Math.hypot(at.x - p.x, at.y - p.y) < TAP_SLOP) return;
       beginDrag(p, p.stack);
       if (drag.current === null) {
         press.current = null;
         return;
       }
     }
-    moveGhost(e.clientX, e.clientY);
+    moveGhost(at.x, at.y);
   };
 
   const endDrag = (x: number, y: number, dropped: boolean) => {
@@ -323,14 +327,16 @@ export function Board(props: BoardProps) {
     const p = press.current;
     if (p === null || p.pointerId !== e.pointerId) return;
     press.current = null;
-    if (drag.current !== null) endDrag(e.clientX, e.clientY, true);
+    const at = toFrame(e.clientX, e.clientY);
+    if (drag.current !== null) endDrag(at.x, at.y, true);
     else onTap(p);
   };
 
   const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (press.current?.pointerId !== e.pointerId) return;
     press.current = null;
-    endDrag(e.clientX, e.clientY, false);
+    const at = toFrame(e.clientX, e.clientY);
+    endDrag(at.x, at.y, false);
   };
 
   const onDiceTap = () => {

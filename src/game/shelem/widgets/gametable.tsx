@@ -85,7 +85,8 @@ export function GameTable({ socket, username }: GameTableProps) {
   const trumpSuit = useValueListenable(_manager.trumpSuit);
   const latest = useRef({ socket, username, t });
   latest.current = { socket, username, t };
-  const pw = 0.12 * M;
+  // A pile stands in its band (a quarter of the table's height) even when the table is short.
+  const pw = Math.min(0.12 * M, (0.25 * T * 0.9) / 1.6);
   const sizes: PileSizes = { tableWidth: M, pw, ph: 1.6 * pw };
   const hc = 0.33 * T;
 

@@ -1,0 +1,180 @@
+import type { Locator, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
+import { expect, test } from './fixtures';
+import {
+  expectReachable,
+  finishAnimations,
+  LANDSCAPE,
+  logIn,
+  newTourPage,
+  noSnackBar,
+  PORTRAIT,
+  TEXTS,
+  type Texts,
+  tourScreen,
+  MATCH_VARIANTS,
+  variantName,
+} from './tour_kit';
+
+type Game = 'hokm' | 'shelem';
+const dialogButtons = (page: Page) => page.locator('.route-dialog:not([hidden])').last().getByRole('button');
+
+/** The fan's cards lie over one another from the left: each is reached on its uncovered left strip. */
+async function expectHandInside(hand: Locator, where: string): Promise<void> {
+  const problems = await hand.evaluateAll((cards) => {
+    const out: string[] = [];
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    for (const card of cards) {
+      const r = card.getBoundingClientRect();
+      const name = card.getAttribute('aria-label') ?? '?';
+      if (r.left < 0 || r.right > vw || r.top < 0 || r.bottom > vh - 8) {
+        out.push(
+          `${name} not inside the screen with 8 px below: ${Math.round(r.left)},${Math.round(r.top)} ${Math.round(r.right)},${Math.round(r.bottom)}`,
+        );
+        continue;
+      }
+      // A hand that may not act lets touches through on purpose.
+      if (card.getAttribute('data-active') !== 'true') continue;
+      const hit = document.elementFromPoint(r.left + 3, r.top + r.height / 2);
+      if (hit === null || !card.contains(hit)) out.push(`${name} covered on its left strip`);
+    }
+    return out;
+  });
+  expect.soft(problems, `hand cards on ${where}`).toEqual([]);
+}
+
+async function openTable(host: Page, sandbox: Sandbox, hostName: string, game: Game, t: Texts): Promise<number> {
+  await host.getByTestId('new-game').click({ force: true });
+  await host.getByRole('button', { name: game === 'hokm' ? t.hokm : t.shelem, exact: true }).click();
+  const dialog = host.getByTestId('start-game-dialog');
+  if (game === 'shelem') {
+    await dialog.getByRole('combobox').click();
+    await host.getByRole('option', { name: t.score500 }).click();
+  }
+  await dialog.getByRole('button', { name: t.create }).click();
+  await expect(host.getByTestId('game-note')).toBeVisible();
+  return sandbox.store.tables.filter((x) => x.HostPlayer === hostName).reduce((a, x) => Math.max(a, x.TableID), 0);
+}
+
+for (const game of ['hokm', 'shelem'] as const) {
+  for (const v of MATCH_VARIANTS[game]) {
+    test(`tour: a ${game} match (${variantName(v)})`, async ({ browser, sandbox, pageGuard }, info) => {
+      test.setTimeout(180_000);
+      const t = TEXTS[v.lang];
+      const users = { fa: ['player07', 'player08'], en: ['player09', 'player10'] } as const;
+      const [hostName, guestName] =
+        game === 'hokm' ? users[v.lang] : v.lang === 'fa' ? ['player11', 'player12'] : ['player13', 'demo4'];
+      const host = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
+      const guest = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
+      await Promise.all([logIn(host, sandbox, hostName, v.lang), logIn(guest, sandbox, guestName, v.lang)]);
+      const tableId = await openTable(host, sandbox, hostName, game, t);
+      const res = await host.request.post('__test__/deal', {
+        data: { game, deal: game === 'hokm' ? { hakem: 'host' } : { opener: 'host' } },
+      });
+      expect(res.ok()).toBe(true);
+      await tourScreen({
+        page: host,
+        info,
+        name: `${game}-waiting-host`,
+        controls: () => [host.getByTestId('game-note').getByRole('button')],
+      });
+      await guest
+        .getByTestId('waiting-list')
+        .locator(`[data-table-id="${tableId}"]`)
+        .getByRole('button', { name: t.join })
+        .click();
+      await expect(guest.getByTestId('game-note')).toBeVisible();
+      await guest.getByRole('button', { name: t.request }).click();
+      await expect(host.getByTestId('game-confirm')).toContainText(guestName);
+      await tourScreen({ page: host, info, name: `${game}-request-dialog`, controls: () => [dialogButtons(host)] });
+      await host.setViewportSize(LANDSCAPE);
+      await guest.setViewportSize(PORTRAIT);
+      await host.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
+      const introOf = async (page: Page, size: typeof LANDSCAPE) => {
+        await expect(page.getByTestId('vs-intro').getByTestId('vs-guest')).toContainText(guestName);
+        await tourScreen(
+          {
+            page,
+            info,
+            name: `${game}-intro-${page === host ? 'host' : 'guest'}`,
+            controls: () => [page.getByTestId('vs-host'), page.getByTestId('vs-guest')],
+            // The cards slide in: checked where they come to rest.
+            settle: () => finishAnimations(page),
+          },
+          [size],
+        );
+      };
+      await Promise.all([introOf(host, LANDSCAPE), introOf(guest, PORTRAIT)]);
+
+      const appBar = (page: Page) => page.getByTestId(`${game}-app-bar`).getByRole('button');
+      const tableControls = (page: Page) => () => [appBar(page)];
+      const tableCheck = async (page: Page, name: string) =>
+        tourScreen({
+          page,
+          info,
+          name,
+          controls: tableControls(page),
+          settle: async () => {
+            // A snack bar of the match lies below the app bar: its buttons stay free while it shows.
+            await expectReachable([appBar(page)], `${name} with its notices`);
+            await noSnackBar(page);
+            await expectHandInside(page.getByTestId('hand-card'), name);
+            if (game === 'shelem') {
+              await expectReachable(
+                [
+                  page.getByTestId('opponent-piles').getByTestId('pile-group'),
+                  page.getByTestId('own-piles').getByTestId('pile-group'),
+                ],
+                name,
+              );
+            }
+          },
+        });
+
+      if (game === 'hokm') {
+        const choice = host.getByTestId('hokm-trump-choice');
+        await expect(choice).toBeVisible({ timeout: 15000 });
+        await tourScreen({ page: host, info, name: 'hokm-trump-dialog', controls: () => [choice.getByRole('button')] });
+        await choice.getByRole('button', { name: 'Hearts' }).click();
+        await expect(host.getByTestId('hand-card')).toHaveCount(5);
+        await tableCheck(host, 'hokm-table-host');
+        await tableCheck(guest, 'hokm-table-guest');
+      } else {
+        const bids = host.getByTestId('shelem-bid-popup');
+        await expect(bids).toBeVisible({ timeout: 15000 });
+        await tourScreen({ page: host, info, name: 'shelem-bid-dialog', controls: () => [bids.getByRole('button')] });
+        await bids.getByTestId('bid-100').getByRole('button').click();
+        await guest.getByTestId('shelem-bid-popup').getByTestId('bid-pass').getByRole('button').click();
+        // The widow joins the host's hand: sixteen cards.
+        await expect(host.getByTestId('hand-card')).toHaveCount(16, { timeout: 10000 });
+        await tableCheck(host, 'shelem-table-widow');
+        await tableCheck(guest, 'shelem-table-guest');
+      }
+
+      for (const [label, name] of [
+        [t.exit, `${game}-exit-dialog`],
+        [t.concede, `${game}-concede-dialog`],
+      ] as const) {
+        await appBar(host)
+          .and(host.getByRole('button', { name: label }))
+          .click();
+        await tourScreen({ page: host, info, name, controls: () => [dialogButtons(host)] });
+        await host.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
+        await expect(host.getByTestId('game-confirm')).toHaveCount(0);
+      }
+
+      await appBar(guest)
+        .and(guest.getByRole('button', { name: t.concede }))
+        .click();
+      await guest.getByTestId('game-confirm').locator('.game-confirm-ok').click();
+      const resultOf = async (page: Page, name: string) => {
+        await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 15000 });
+        await tourScreen({ page, info, name, controls: () => [page.getByTestId('result-card').getByRole('button')] });
+      };
+      await Promise.all([resultOf(host, `${game}-result-won`), resultOf(guest, `${game}-result-lost`)]);
+      await host.context().close();
+      await guest.context().close();
+    });
+  }
+}
