@@ -6,7 +6,7 @@ import { AppLocalizationsContext } from '../../l10n/localizations_scope';
 import { crashReporter, type MemoryCrashReporter } from '../../platform/crash_reporter';
 import { appNavigator, NavigatorView, PageRoute } from '../../platform/navigation/navigator';
 import { registerMatchServices } from '../match_shell/match_test_services';
-import type { FakeMatchSocket } from './fake_match_socket';
+import { fakeLine } from './fake_match_socket';
 
 /** Test helpers of the card match screens: a screen on the app's navigator and the server's events. */
 
@@ -35,10 +35,10 @@ export function tearDownMatchScreen(): void {
 /** What the crash reporter `registerMatchServices` installed has recorded. */
 export const crashRecords = () => (crashReporter() as MemoryCrashReporter).records;
 
-/** Delivers one server event on the fake line and lets the screen's animations settle. */
-export async function deliverOn(socket: FakeMatchSocket | null, event: string, payload?: unknown): Promise<void> {
+/** Delivers one server event on the fake line (see `fakeSocketModule`) and lets the screen's animations settle. */
+export async function deliver(event: string, payload?: unknown): Promise<void> {
   await act(async () => {
-    socket!.deliver(event, payload);
+    fakeLine.socket!.deliver(event, payload);
     await vi.advanceTimersByTimeAsync(600);
   });
 }

@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeMatchSocket } from '../card_shared/fake_match_socket';
 import {
   cards,
   card,
   crashRecords,
-  deliverOn,
+  deliver,
   outOfRangeCases,
   player,
   type ServerEvent,
@@ -18,23 +17,14 @@ import { HokmGame } from './hokm_game';
 import { hokmManager as m } from './hokm_manager';
 import { placeholderHokmModel } from './models/hokmModel';
 
-const live = vi.hoisted(() => ({ socket: null as FakeMatchSocket | null }));
-vi.mock('../../platform/socket', async (importOriginal) => {
-  const { FakeMatchSocket } = await import('../card_shared/fake_match_socket');
-  return {
-    ...(await importOriginal<typeof import('../../platform/socket')>()),
-    createSocket: () => {
-      live.socket = new FakeMatchSocket();
-      return live.socket;
-    },
-  };
-});
+vi.mock('../../platform/socket', async (importOriginal) =>
+  (await import('../card_shared/fake_match_socket')).fakeSocketModule(importOriginal),
+);
 
 beforeEach(setUpMatchScreen);
 afterEach(tearDownMatchScreen);
 
 const players = { hostPlayer: player('ali', 2, 1), guestPlayer: player('sara', 1, 1) };
-const deliver = (event: string, payload?: unknown) => deliverOn(live.socket, event, payload);
 
 async function showMatch(): Promise<void> {
   showRoute('/hokm', () => (

@@ -1,11 +1,10 @@
 import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeMatchSocket } from '../card_shared/fake_match_socket';
 import {
   cards,
   crashRecords,
-  deliverOn,
+  deliver,
   outOfRangeCases,
   player,
   type ServerEvent,
@@ -24,23 +23,14 @@ vi.mock('../../common/widgets/my_clip_path/painted_background', () => ({
   HokmBackground: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
 }));
 
-const live = vi.hoisted(() => ({ socket: null as FakeMatchSocket | null }));
-vi.mock('../../platform/socket', async (importOriginal) => {
-  const { FakeMatchSocket } = await import('../card_shared/fake_match_socket');
-  return {
-    ...(await importOriginal<typeof import('../../platform/socket')>()),
-    createSocket: () => {
-      live.socket = new FakeMatchSocket();
-      return live.socket;
-    },
-  };
-});
+vi.mock('../../platform/socket', async (importOriginal) =>
+  (await import('../card_shared/fake_match_socket')).fakeSocketModule(importOriginal),
+);
 
 beforeEach(setUpMatchScreen);
 afterEach(tearDownMatchScreen);
 
 const players = { hostPlayer: player('ali', 2, 0), guestPlayer: player('sara', 1, 0) };
-const deliver = (event: string, payload?: unknown) => deliverOn(live.socket, event, payload);
 
 async function showMatch(): Promise<void> {
   const game = ShelemModel.forUser('ali');
