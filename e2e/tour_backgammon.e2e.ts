@@ -28,12 +28,18 @@ const PHONES_ON_THEIR_SIDE = [
 /** No box of `a` overlaps a box of `b`. */
 async function expectApart(a: Locator, b: Locator, where: string): Promise<void> {
   const boxes = async (l: Locator) => l.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON()));
-  const [as, bs] = [await boxes(a), await boxes(b)];
-  expect(as.length, `dice shown on ${where}`).toBeGreaterThan(0);
-  const overlaps = as.flatMap((x) =>
-    bs.filter((y) => x.left < y.right && y.left < x.right && x.top < y.bottom && y.top < x.bottom).map(() => x),
-  );
-  expect.soft(overlaps, `dice under the buttons on ${where}`).toEqual([]);
+  // Read once the layout of the new size has settled (see expectReachable).
+  const overlapping = async () => {
+    const [as, bs] = [await boxes(a), await boxes(b)];
+    if (as.length === 0) return [`no dice shown on ${where}`];
+    return as.flatMap((x) =>
+      bs.filter((y) => x.left < y.right && y.left < x.right && x.top < y.bottom && y.top < x.bottom).map(() => x),
+    );
+  };
+  await expect
+    .configure({ soft: true })
+    .poll(overlapping, { message: `dice under the buttons on ${where}`, timeout: 10_000 })
+    .toEqual([]);
 }
 
 // A match takes a minute: each game is toured in both languages and both themes, two variants a game.

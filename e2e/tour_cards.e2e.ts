@@ -20,7 +20,15 @@ const dialogButtons = (page: Page) => page.locator('.route-dialog:not([hidden])'
 
 /** The fan's cards lie over one another from the left: each is reached on its uncovered left strip. */
 async function expectHandInside(hand: Locator, where: string): Promise<void> {
-  const problems = await hand.evaluateAll((cards) => {
+  // Read once the layout has settled (see expectReachable).
+  await expect
+    .configure({ soft: true })
+    .poll(() => handProblems(hand), { message: `hand cards on ${where}`, timeout: 10_000 })
+    .toEqual([]);
+}
+
+function handProblems(hand: Locator): Promise<string[]> {
+  return hand.evaluateAll((cards) => {
     const out: string[] = [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
@@ -40,7 +48,6 @@ async function expectHandInside(hand: Locator, where: string): Promise<void> {
     }
     return out;
   });
-  expect.soft(problems, `hand cards on ${where}`).toEqual([]);
 }
 
 async function openTable(host: Page, sandbox: Sandbox, hostName: string, game: Game, t: Texts): Promise<number> {

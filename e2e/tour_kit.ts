@@ -187,6 +187,15 @@ export async function logIn(page: Page, sandbox: Sandbox, user: string, lang: La
  * centre (or holds it), so a tap there reaches it.
  */
 export async function expectReachable(controls: Locator[], where: string, scroll = false): Promise<void> {
+  // A resize or an entrance is laid out a few frames later: the check waits for the layout to
+  // settle instead of reading it once, and reports what is still wrong when its time runs out.
+  await expect
+    .configure({ soft: true })
+    .poll(() => unreachable(controls, scroll), { message: `unreachable controls on ${where}`, timeout: 10_000 })
+    .toEqual([]);
+}
+
+async function unreachable(controls: Locator[], scroll: boolean): Promise<string[]> {
   const problems: string[] = [];
   for (const control of controls) {
     const found = await control.evaluateAll((els, scrollFirst) => {
@@ -220,7 +229,7 @@ export async function expectReachable(controls: Locator[], where: string, scroll
     if (found.count === 0) problems.push(`${control} matched nothing`);
     problems.push(...found.out);
   }
-  expect.soft(problems, `unreachable controls on ${where}`).toEqual([]);
+  return problems;
 }
 
 /**

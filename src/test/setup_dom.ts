@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { openFirstScreenGate } from '../platform/first_screen';
 
 afterEach(() => cleanup());
+
+// The animation engine, once loaded, checks the document's state on a 100 ms interval until it
+// sees the page complete. A file that loads it just before it ends would tear the page down
+// under that first check; a timer due later always fires after it, however busy the machine.
+afterAll(() => new Promise<void>((done) => setTimeout(done, 120)));
 
 // `findBy…` and `waitFor` give up after one second by default: far too short on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });

@@ -40,9 +40,14 @@ beforeAll(() => {
     });
   }
 });
-afterAll(() => {
+afterAll(async () => {
   for (const [k, d] of saved) if (d) Object.defineProperty(HTMLElement.prototype, k, d);
+  // The list library ends a scroll with its own timer, which outlives an unmounted list; let it
+  // fire while the page still exists. A later-due timer always runs after it, whatever the load.
+  await new Promise((done) => setTimeout(done, SCROLL_END_MS + 50));
 });
+// The list library's default pause before it calls a scroll finished.
+const SCROLL_END_MS = 150;
 
 const waiting = (id: number, over: Partial<LobbyTable> = {}): LobbyTable => ({
   TableID: id,
