@@ -2,32 +2,14 @@
 // and JS event listeners return to where they were, no game connection stays open, and the
 // game-information connection keeps one handler per event, and the heap after a forced collection
 // stops growing (cycle 10 against cycle 40). Prints figures; judges nothing by itself.
-import { existsSync } from 'node:fs';
-import { tsImport } from 'tsx/esm/api';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
+import { line, logIn, phonePage, startBench } from './support.mjs';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 40);
 const HEAP_FROM = 10;
 const GROWTH_BUDGET = 5;
 const HEAP_BUDGET = 10;
 
-if (!existsSync('dist/index.html')) {
-  console.log('No build in dist/: run `npx vite build` first');
-  process.exit(1);
-}
-const exe = chromiumPath();
-if (!exe) {
-  console.log('No Chromium: set CHROMIUM_PATH');
-  process.exit(1);
-}
-
-const { startSandbox } = await tsImport('../sandbox/server.ts', import.meta.url);
-const sandbox = await startSandbox({ port: 0, test: true, distDir: 'dist' });
-const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({ executablePath: exe, args: chromiumArgs });
-
-const line = (what, value, budget, ok) =>
-  console.log(`${ok ? 'within' : 'OVER  '}  ${what}: ${value} (budget ${budget})`);
+const { sandbox, browser, close } = await startBench();
 
 /**
  * Every live Socket.IO client socket in the page, found in the heap after a collection, since the
@@ -77,17 +59,7 @@ async function measure(cdp) {
 }
 
 try {
-  const context = await browser.newContext({
-    baseURL: sandbox.url,
-    viewport: { width: 393, height: 851 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'fa-IR',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const { context, page, errors } = await phonePage(browser, sandbox);
 
   // Each WebSocket is named by the namespace its first connect packet asks for.
   const openWs = new Map();
@@ -104,13 +76,8 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
 
-  const password = sandbox.store.findUser('demo1')?.password ?? '';
-  await page.goto('/');
-  await page.getByPlaceholder('نام کاربری').fill('demo1');
-  await page.getByPlaceholder('پسورد').fill(password);
-  await page.getByRole('button', { name: 'ورود', exact: true }).click();
+  await logIn(page, sandbox, 'demo1');
   const dashboard = page.getByTestId('dashboard');
-  await dashboard.waitFor({ timeout: 15000 });
 
   const cycle = async () => {
     // The centre button pulses without end, so it never counts as stable for a normal click.
@@ -206,6 +173,5 @@ try {
   }
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`);
 } finally {
-  await browser.close();
-  await sandbox.close();
+  await close();
 }

@@ -1,6 +1,7 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { ownerOf, type Side } from '../sandbox/games/backgammon/board';
 import type { Sandbox } from '../sandbox/server';
+import { board, cell, dragMove, tapMove } from './board_kit';
 import { expect, newPlayerPage, test } from './fixtures';
 
 type Viewer = Side | 'watcher';
@@ -101,10 +102,6 @@ async function pair(host: Page, guest: Page, tableId: number, hostName: string, 
   }
 }
 
-const board = (page: Page) => page.getByTestId('board');
-const cell = (page: Page, c: number) => board(page).locator(`.bg-cell[data-cell="${c}"]`);
-const topPiece = (page: Page, c: number) => cell(page, c).locator('.bg-piece').last();
-
 /** What a screen shows on the 24 points, e.g. "you2" or "opponent5", and the borne-off counts. */
 async function shownBoard(page: Page): Promise<{ points: string[]; off: number[] }> {
   return board(page).evaluate((root) => {
@@ -143,43 +140,6 @@ async function roll(page: Page): Promise<void> {
   await board(page).getByTestId('roll-button').click();
   // The dice are live once the checkers that may move glow.
   await expect(board(page).locator('.bg-piece[data-state="glow"]').first()).toBeVisible();
-}
-
-/** Taps the local dice until the die of `value` is the one the next move uses. */
-async function selectDie(page: Page, value: number): Promise<void> {
-  const selected = board(page).locator('.bg-overlay-right [data-die][data-selected="true"]');
-  for (let i = 0; i < 4; i++) {
-    if ((await selected.getAttribute('data-value')) === String(value)) return;
-    await board(page).locator('.bg-overlay-right [data-die]').first().tap();
-  }
-  await expect(selected).toHaveAttribute('data-value', String(value));
-}
-
-const centre = async (l: Locator) => {
-  const box = await l.boundingBox();
-  if (box === null) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
-
-/** Picks up the top checker of `from` with the pointer and drops it on `to`. */
-async function dragMove(page: Page, from: number, to: number, die: number): Promise<void> {
-  await selectDie(page, die);
-  const a = await centre(topPiece(page, from));
-  const b = await centre(cell(page, to));
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(a.x + (b.x - a.x) / 4, a.y + (b.y - a.y) / 4, { steps: 4 });
-  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
-  await page.mouse.move(b.x, b.y, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** Taps the top checker of `from`, then the highlighted target `to`. */
-async function tapMove(page: Page, from: number, to: number, die: number): Promise<void> {
-  await selectDie(page, die);
-  await topPiece(page, from).tap();
-  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
-  await cell(page, to).tap();
 }
 
 async function done(page: Page): Promise<void> {

@@ -96,6 +96,53 @@ export async function expectSettled(
 export const WON = 'پیروز شدید!';
 export const LOST = 'باختید!';
 
+/** Both players log in side by side. */
+export async function logInBoth(host: Page, guest: Page, sandbox: Sandbox): Promise<void> {
+  await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
+}
+
+export const balancesOf = (sandbox: Sandbox) => ({
+  host: balanceOf(sandbox, 'demo1'),
+  guest: balanceOf(sandbox, 'demo2'),
+});
+
+/** The test server deals `deal` next in `game`. */
+export async function fixDeal(page: Page, game: 'hokm' | 'shelem', deal: object): Promise<void> {
+  const res = await page.request.post('__test__/deal', { data: { game, deal } });
+  expect(res.ok()).toBe(true);
+}
+
+/** The test server sets the match score of the table, so that one more hand or round decides it. */
+export async function presetScore(
+  page: Page,
+  game: 'hokm' | 'shelem',
+  tableId: number,
+  score: { host: number; guest: number },
+): Promise<void> {
+  const preset = await page.request.post('__test__/cards/score', { data: { game, tableId, ...score } });
+  expect(preset.ok()).toBe(true);
+}
+
+/** The host played the match to its end and won: both see it settled, the stake went over, the game is recorded. */
+export async function expectHostWonMatch(
+  sandbox: Sandbox,
+  [host, guest]: readonly [Page, Page],
+  before: { host: number; guest: number },
+  stake: number,
+  gameName: 'Hokm' | 'Shelem',
+): Promise<void> {
+  await expectSettled(sandbox, [
+    [host, 'demo1', WON],
+    [guest, 'demo2', LOST],
+  ]);
+  expect(stake).toBeGreaterThan(0);
+  expect([balanceOf(sandbox, 'demo1'), balanceOf(sandbox, 'demo2')]).toEqual([
+    before.host + stake,
+    before.guest - stake,
+  ]);
+  expect(sandbox.store.games.at(-1)).toMatchObject({ GameName: gameName, Winner: 'demo1', FinishType: 'normal' });
+}
+
 // Hokm
 
 export type HokmCard = [value: number, suit: 'Hearts' | 'Diamonds' | 'Clubs' | 'Spade'];

@@ -1,37 +1,29 @@
 import type { Page } from '@playwright/test';
 import { startSandbox } from '../sandbox/server';
 import {
-  balanceOf,
+  balancesOf,
   dropCard,
-  expectSettled,
+  expectHostWonMatch,
+  fixDeal,
   handCards,
   hokmDeck,
   hokmTrick,
   joinAndAccept,
-  LOST,
-  logIn,
+  logInBoth,
   openTable,
   playerPage,
+  presetScore,
   takeAll,
-  WON,
 } from './cards_kit';
 import { expect, test } from './fixtures';
 import type { Sandbox } from '../sandbox/server';
 
 /** Both log in, the deal is fixed, the host opens a table (`score` preset on it) and the guest is accepted. */
 async function startMatch(host: Page, guest: Page, sandbox: Sandbox, score?: { host: number; guest: number }) {
-  await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
-  const deal = await host.request.post('__test__/deal', {
-    data: { game: 'hokm', deal: { deck: hokmDeck(), hakem: 'host' } },
-  });
-  expect(deal.ok()).toBe(true);
+  await logInBoth(host, guest, sandbox);
+  await fixDeal(host, 'hokm', { deck: hokmDeck(), hakem: 'host' });
   const table = await openTable(host, sandbox, 'حکم', (dialog) => dialog.getByRole('slider').fill('1'));
-  if (score !== undefined) {
-    const preset = await host.request.post('__test__/cards/score', {
-      data: { game: 'hokm', tableId: table.tableId, ...score },
-    });
-    expect(preset.ok()).toBe(true);
-  }
+  if (score !== undefined) await presetScore(host, 'hokm', table.tableId, score);
   await joinAndAccept(host, guest, table.tableId, 'hokm');
   // The hakem chooses hearts.
   const choice = host.getByTestId('hokm-trump-choice');
@@ -59,7 +51,7 @@ test.describe('Hokm matches that go on to their end', () => {
     pageGuard,
   }) => {
     const guest = await playerPage(browser, sandbox.url, pageGuard.errors);
-    const before = { host: balanceOf(sandbox, 'demo1'), guest: balanceOf(sandbox, 'demo2') };
+    const before = balancesOf(sandbox);
     const { tableId, stake } = await startMatch(host, guest, sandbox, { host: 6, guest: 0 });
     for (const page of [host, guest]) await expect(page.getByTestId('host-hands')).toHaveText('6');
     await dropCard(guest);
@@ -67,16 +59,7 @@ test.describe('Hokm matches that go on to their end', () => {
     await Promise.all([takeAll(host, 11), takeAll(guest, 10)]);
     for (const [i, rank] of HEARTS.entries()) await hokmTrick(host, guest, rank, i + 1);
 
-    await expectSettled(sandbox, [
-      [host, 'demo1', WON],
-      [guest, 'demo2', LOST],
-    ]);
-    expect(stake).toBeGreaterThan(0);
-    expect([balanceOf(sandbox, 'demo1'), balanceOf(sandbox, 'demo2')]).toEqual([
-      before.host + stake,
-      before.guest - stake,
-    ]);
-    expect(sandbox.store.games.at(-1)).toMatchObject({ GameName: 'Hokm', Winner: 'demo1', FinishType: 'normal' });
+    await expectHostWonMatch(sandbox, [host, guest], before, stake, 'Hokm');
     expect(sandbox.store.tables.some((t) => t.TableID === tableId)).toBe(false);
     await guest.context().close();
   });

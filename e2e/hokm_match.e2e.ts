@@ -1,11 +1,13 @@
 import {
   balanceOf,
+  balancesOf,
   dropCard,
+  fixDeal,
   handCards,
   hokmDeck,
   hokmTrick,
   joinAndAccept,
-  logIn,
+  logInBoth,
   openTable,
   playerPage,
   takeAll,
@@ -24,16 +26,13 @@ test.describe('a Hokm match between two browsers', () => {
     pageGuard,
   }) => {
     const guest = await playerPage(browser, sandbox.url, pageGuard.errors);
-    await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
-    const res = await host.request.post('__test__/deal', {
-      data: { game: 'hokm', deal: { deck: hokmDeck(), hakem: 'host' } },
-    });
-    expect(res.ok()).toBe(true);
+    await logInBoth(host, guest, sandbox);
+    await fixDeal(host, 'hokm', { deck: hokmDeck(), hakem: 'host' });
 
     // The host opens a Hokm table from the lobby and waits on the match screen.
     const { tableId, stake } = await openTable(host, sandbox, 'حکم', (dialog) => dialog.getByRole('slider').fill('1'));
     expect(stake).toBeGreaterThan(0);
-    const before = { host: balanceOf(sandbox, 'demo1'), guest: balanceOf(sandbox, 'demo2') };
+    const before = balancesOf(sandbox);
 
     // The guest joins from the lobby and asks; the host accepts; both see the intro.
     await joinAndAccept(host, guest, tableId, 'hokm');

@@ -1,41 +1,33 @@
 import type { Page } from '@playwright/test';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import {
-  balanceOf,
+  balancesOf,
   dragHandCard,
   dragPileTop,
-  expectSettled,
+  expectHostWonMatch,
   expectShelemDeal,
+  fixDeal,
   hostBidsGuestPasses,
   joinAndAccept,
-  LOST,
-  logIn,
+  logInBoth,
   openTable,
   playerPage,
+  presetScore,
   SHELEM_DECK,
   trick,
-  WON,
 } from './cards_kit';
 import { expect, test } from './fixtures';
 
 /** Both log in, the host opens a 500-point table (`score` preset on it), the deal is fixed, the guest is accepted. */
 async function startMatch(host: Page, guest: Page, sandbox: Sandbox, score?: { host: number; guest: number }) {
-  await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
+  await logInBoth(host, guest, sandbox);
   const table = await openTable(host, sandbox, 'شلم', async (dialog) => {
     await dialog.getByRole('slider').fill('1');
     await dialog.getByRole('combobox').click();
     await host.getByRole('option', { name: '500 امتیاز' }).click();
   });
-  const deal = await host.request.post('__test__/deal', {
-    data: { game: 'shelem', deal: { deck: SHELEM_DECK, opener: 'host' } },
-  });
-  expect(deal.ok()).toBe(true);
-  if (score !== undefined) {
-    const preset = await host.request.post('__test__/cards/score', {
-      data: { game: 'shelem', tableId: table.tableId, ...score },
-    });
-    expect(preset.ok()).toBe(true);
-  }
+  await fixDeal(host, 'shelem', { deck: SHELEM_DECK, opener: 'host' });
+  if (score !== undefined) await presetScore(host, 'shelem', table.tableId, score);
   await joinAndAccept(host, guest, table.tableId, 'shelem');
   await expectShelemDeal([host, guest]);
   await hostBidsGuestPasses(host, guest);
@@ -74,7 +66,7 @@ test.describe('Shelem matches that go on to their end', () => {
     pageGuard,
   }) => {
     const guest = await playerPage(browser, sandbox.url, pageGuard.errors);
-    const before = { host: balanceOf(sandbox, 'demo1'), guest: balanceOf(sandbox, 'demo2') };
+    const before = balancesOf(sandbox);
     const { tableId, stake } = await startMatch(host, guest, sandbox, { host: 400, guest: 0 });
     for (const label of ['A Diamonds', 'A Clubs', 'A Spade', '2 Hearts']) await dragHandCard(host, label);
     await expect(host.getByTestId('hand-card')).toHaveCount(12);
@@ -83,16 +75,7 @@ test.describe('Shelem matches that go on to their end', () => {
     const collected = () => sandbox.shelem.match(tableId)?.round.collected.host.length;
     for (const [i, heart] of hearts.entries()) await shelemTrick(host, guest, heart, i, collected);
 
-    await expectSettled(sandbox, [
-      [host, 'demo1', WON],
-      [guest, 'demo2', LOST],
-    ]);
-    expect(stake).toBeGreaterThan(0);
-    expect([balanceOf(sandbox, 'demo1'), balanceOf(sandbox, 'demo2')]).toEqual([
-      before.host + stake,
-      before.guest - stake,
-    ]);
-    expect(sandbox.store.games.at(-1)).toMatchObject({ GameName: 'Shelem', Winner: 'demo1', FinishType: 'normal' });
+    await expectHostWonMatch(sandbox, [host, guest], before, stake, 'Shelem');
     await guest.context().close();
   });
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
   balanceOf,
+  balancesOf,
   dragHandCard,
   dragPileTop,
   expectShelemDeal,
+  fixDeal,
   hostBidsGuestPasses,
   joinAndAccept,
   logIn,
@@ -46,7 +48,7 @@ test.describe('a Shelem match between two browsers', () => {
     const hostDeals = dealtPileIndexes(host);
     await logIn(host, sandbox, 'demo1');
     await logIn(guest, sandbox, 'demo2');
-    const before = { host: balanceOf(sandbox, 'demo1'), guest: balanceOf(sandbox, 'demo2') };
+    const before = balancesOf(sandbox);
 
     // The host opens a 500-point table from the lobby and waits.
     const opened = await openTable(host, sandbox, 'شلم', async (dialog) => {
@@ -55,10 +57,7 @@ test.describe('a Shelem match between two browsers', () => {
     });
     await expect(host.getByTestId('game-note')).toBeVisible();
     const table = { TableID: opened.tableId, TableAmount: opened.stake };
-    const res = await host.request.post('__test__/deal', {
-      data: { game: 'shelem', deal: { deck: SHELEM_DECK, opener: 'host' } },
-    });
-    expect(res.ok()).toBe(true);
+    await fixDeal(host, 'shelem', { deck: SHELEM_DECK, opener: 'host' });
 
     // The guest joins from the lobby and asks; the host accepts.
     await joinAndAccept(host, guest, table.TableID, 'shelem');

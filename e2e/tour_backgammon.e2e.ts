@@ -1,29 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
+import { board, cell, dragMove, tapMove } from './board_kit';
 import { expect, test } from './fixtures';
 import {
+  acceptAndTourIntros,
+  concedeAndTourResults,
   expectReachable,
-  finishAnimations,
-  LANDSCAPE,
-  logIn,
-  newTourPage,
+  joinFromLobby,
+  MATCH_VARIANTS,
   noSnackBar,
   PORTRAIT,
   TEXTS,
+  tourPlayers,
   tourScreen,
-  MATCH_VARIANTS,
   variantName,
 } from './tour_kit';
 
-const board = (page: Page) => page.getByTestId('board');
 const appBarButtons = (page: Page) => page.getByTestId('bgm-app-bar').getByRole('button');
 const dialogButtons = (page: Page) => page.getByTestId('game-confirm').getByRole('button');
-const cell = (page: Page, c: number) => board(page).locator(`.bg-cell[data-cell="${c}"]`);
-const topPiece = (page: Page, c: number) => cell(page, c).locator('.bg-piece').last();
-const centre = async (l: Locator) => {
-  const box = await l.boundingBox();
-  if (box === null) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-};
 
 const PHONES_ON_THEIR_SIDE = [
   { width: 844, height: 390 },
@@ -49,45 +42,13 @@ async function expectApart(a: Locator, b: Locator, where: string): Promise<void>
     .toEqual([]);
 }
 
-/** Taps the local dice until the die of `value` is the one the next move uses. */
-async function selectDie(page: Page, value: number): Promise<void> {
-  const selected = board(page).locator('.bg-overlay-right [data-die][data-selected="true"]');
-  for (let i = 0; i < 4; i++) {
-    if ((await selected.getAttribute('data-value')) === String(value)) return;
-    await board(page).locator('.bg-overlay-right [data-die]').first().tap();
-  }
-  await expect(selected).toHaveAttribute('data-value', String(value));
-}
-
-/** Drags the top checker of `from` onto `to` with the pointer, in window coordinates. */
-async function dragMove(page: Page, from: number, to: number, die: number): Promise<void> {
-  await selectDie(page, die);
-  const a = await centre(topPiece(page, from));
-  const b = await centre(cell(page, to));
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move(a.x + (b.x - a.x) / 4, a.y + (b.y - a.y) / 4, { steps: 4 });
-  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
-  await page.mouse.move(b.x, b.y, { steps: 8 });
-  await page.mouse.up();
-}
-
-async function tapMove(page: Page, from: number, to: number, die: number): Promise<void> {
-  await selectDie(page, die);
-  await topPiece(page, from).tap();
-  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
-  await cell(page, to).tap();
-}
-
 // A match takes a minute: each game is toured in both languages and both themes, two variants a game.
 for (const v of MATCH_VARIANTS.backgammon) {
   test(`tour: a backgammon match (${variantName(v)})`, async ({ browser, sandbox, pageGuard }, info) => {
     test.setTimeout(180_000);
     const t = TEXTS[v.lang];
     const [hostName, guestName] = v.lang === 'fa' ? ['demo1', 'demo2'] : ['demo3', 'demo4'];
-    const host = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
-    const guest = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
-    await Promise.all([logIn(host, sandbox, hostName, v.lang), logIn(guest, sandbox, guestName, v.lang)]);
+    const [host, guest] = await tourPlayers(browser, sandbox, v, pageGuard.errors, [hostName, guestName]);
 
     // The host opens a one-hand table with doubling and waits.
     await host.getByTestId('new-game').click({ force: true });
@@ -108,12 +69,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
       controls: () => [host.getByTestId('game-note').getByRole('button')],
     });
 
-    await guest
-      .getByTestId('waiting-list')
-      .locator(`[data-table-id="${tableId}"]`)
-      .getByRole('button', { name: t.join })
-      .click();
-    await expect(guest.getByTestId('game-note')).toBeVisible();
+    await joinFromLobby(guest, tableId, t);
     await tourScreen({
       page: guest,
       info,
@@ -130,26 +86,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
     await guest.getByRole('button', { name: t.request }).click();
     await expect(host.getByTestId('game-confirm')).toContainText(guestName);
     await tourScreen({ page: host, info, name: 'bgm-request-dialog', controls: () => [dialogButtons(host)] });
-    await host.setViewportSize(LANDSCAPE);
-    await guest.setViewportSize(PORTRAIT);
-    await host.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
-
-    // The intro lasts three seconds: one size on each screen, both at once.
-    const introOf = async (page: Page, size: typeof LANDSCAPE) => {
-      await expect(page.getByTestId('vs-intro').getByTestId('vs-guest')).toContainText(guestName);
-      await tourScreen(
-        {
-          page,
-          info,
-          name: `bgm-intro-${page === host ? 'host' : 'guest'}`,
-          controls: () => [page.getByTestId('vs-host'), page.getByTestId('vs-guest')],
-          // The cards slide in: checked where they come to rest.
-          settle: () => finishAnimations(page),
-        },
-        [size],
-      );
-    };
-    await Promise.all([introOf(host, LANDSCAPE), introOf(guest, PORTRAIT)]);
+    await acceptAndTourIntros([host, guest], t, info, 'bgm', guestName);
 
     await expect(board(host).getByTestId('roll-button')).toBeVisible({ timeout: 15000 });
     await expect(host.getByTestId('loading-animation')).toHaveCount(0, { timeout: 10000 });
@@ -218,16 +155,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
     await expect(cell(guest, 6)).toHaveAttribute('data-count', '2');
 
     // The guest concedes the one hand: both results.
-    await appBarButtons(guest)
-      .and(guest.getByRole('button', { name: t.concede }))
-      .click();
-    await guest.getByTestId('game-confirm').locator('.game-confirm-ok').click();
-    // The result closes itself after 8 s: both screens at once.
-    const resultOf = async (page: Page, name: string) => {
-      await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 15000 });
-      await tourScreen({ page, info, name, controls: () => [page.getByTestId('result-card').getByRole('button')] });
-    };
-    await Promise.all([resultOf(host, 'bgm-result-won'), resultOf(guest, 'bgm-result-lost')]);
+    await concedeAndTourResults([host, guest], appBarButtons(guest), t, info, 'bgm');
     await host.context().close();
     await guest.context().close();
   });

@@ -2,17 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, test } from './fixtures';
 import {
+  acceptAndTourIntros,
+  concedeAndTourResults,
   expectReachable,
-  finishAnimations,
-  LANDSCAPE,
-  logIn,
-  newTourPage,
+  joinFromLobby,
+  MATCH_VARIANTS,
   noSnackBar,
-  PORTRAIT,
   TEXTS,
   type Texts,
+  tourPlayers,
   tourScreen,
-  MATCH_VARIANTS,
   variantName,
 } from './tour_kit';
 
@@ -72,9 +71,7 @@ for (const game of ['hokm', 'shelem'] as const) {
       const users = { fa: ['player07', 'player08'], en: ['player09', 'player10'] } as const;
       const [hostName, guestName] =
         game === 'hokm' ? users[v.lang] : v.lang === 'fa' ? ['player11', 'player12'] : ['player13', 'demo4'];
-      const host = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
-      const guest = await newTourPage(browser, sandbox.url, v, pageGuard.errors);
-      await Promise.all([logIn(host, sandbox, hostName, v.lang), logIn(guest, sandbox, guestName, v.lang)]);
+      const [host, guest] = await tourPlayers(browser, sandbox, v, pageGuard.errors, [hostName, guestName]);
       const tableId = await openTable(host, sandbox, hostName, game, t);
       const res = await host.request.post('__test__/deal', {
         data: { game, deal: game === 'hokm' ? { hakem: 'host' } : { opener: 'host' } },
@@ -86,33 +83,11 @@ for (const game of ['hokm', 'shelem'] as const) {
         name: `${game}-waiting-host`,
         controls: () => [host.getByTestId('game-note').getByRole('button')],
       });
-      await guest
-        .getByTestId('waiting-list')
-        .locator(`[data-table-id="${tableId}"]`)
-        .getByRole('button', { name: t.join })
-        .click();
-      await expect(guest.getByTestId('game-note')).toBeVisible();
+      await joinFromLobby(guest, tableId, t);
       await guest.getByRole('button', { name: t.request }).click();
       await expect(host.getByTestId('game-confirm')).toContainText(guestName);
       await tourScreen({ page: host, info, name: `${game}-request-dialog`, controls: () => [dialogButtons(host)] });
-      await host.setViewportSize(LANDSCAPE);
-      await guest.setViewportSize(PORTRAIT);
-      await host.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
-      const introOf = async (page: Page, size: typeof LANDSCAPE) => {
-        await expect(page.getByTestId('vs-intro').getByTestId('vs-guest')).toContainText(guestName);
-        await tourScreen(
-          {
-            page,
-            info,
-            name: `${game}-intro-${page === host ? 'host' : 'guest'}`,
-            controls: () => [page.getByTestId('vs-host'), page.getByTestId('vs-guest')],
-            // The cards slide in: checked where they come to rest.
-            settle: () => finishAnimations(page),
-          },
-          [size],
-        );
-      };
-      await Promise.all([introOf(host, LANDSCAPE), introOf(guest, PORTRAIT)]);
+      await acceptAndTourIntros([host, guest], t, info, game, guestName);
 
       const appBar = (page: Page) => page.getByTestId(`${game}-app-bar`).getByRole('button');
       const tableControls = (page: Page) => () => [appBar(page)];
@@ -171,15 +146,7 @@ for (const game of ['hokm', 'shelem'] as const) {
         await expect(host.getByTestId('game-confirm')).toHaveCount(0);
       }
 
-      await appBar(guest)
-        .and(guest.getByRole('button', { name: t.concede }))
-        .click();
-      await guest.getByTestId('game-confirm').locator('.game-confirm-ok').click();
-      const resultOf = async (page: Page, name: string) => {
-        await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 15000 });
-        await tourScreen({ page, info, name, controls: () => [page.getByTestId('result-card').getByRole('button')] });
-      };
-      await Promise.all([resultOf(host, `${game}-result-won`), resultOf(guest, `${game}-result-lost`)]);
+      await concedeAndTourResults([host, guest], appBar(guest), t, info, game);
       await host.context().close();
       await guest.context().close();
     });

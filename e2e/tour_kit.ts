@@ -303,3 +303,75 @@ export async function tourScreen(check: ScreenCheck, sizes: readonly { width: nu
     if (i === 0) await expectAccessible(page, where);
   }
 }
+
+/** Two players' pages in the variant, both logged in. */
+export async function tourPlayers(
+  browser: Browser,
+  sandbox: Sandbox,
+  v: Variant,
+  errors: string[],
+  [hostName, guestName]: readonly [string, string],
+): Promise<[Page, Page]> {
+  const host = await newTourPage(browser, sandbox.url, v, errors);
+  const guest = await newTourPage(browser, sandbox.url, v, errors);
+  await Promise.all([logIn(host, sandbox, hostName, v.lang), logIn(guest, sandbox, guestName, v.lang)]);
+  return [host, guest];
+}
+
+/** The guest joins the table from the lobby's waiting list and lands on its waiting screen. */
+export async function joinFromLobby(guest: Page, tableId: number, t: Texts): Promise<void> {
+  await guest
+    .getByTestId('waiting-list')
+    .locator(`[data-table-id="${tableId}"]`)
+    .getByRole('button', { name: t.join })
+    .click();
+  await expect(guest.getByTestId('game-note')).toBeVisible();
+}
+
+/**
+ * The host accepts the request in landscape while the guest waits in portrait. The intro lasts
+ * three seconds: one size on each screen, both toured at once.
+ */
+export async function acceptAndTourIntros(
+  [host, guest]: readonly [Page, Page],
+  t: Texts,
+  info: TestInfo,
+  prefix: string,
+  guestName: string,
+): Promise<void> {
+  await host.setViewportSize(LANDSCAPE);
+  await guest.setViewportSize(PORTRAIT);
+  await host.getByTestId('game-confirm').getByRole('button', { name: t.accept }).click();
+  const introOf = async (page: Page, size: typeof LANDSCAPE) => {
+    await expect(page.getByTestId('vs-intro').getByTestId('vs-guest')).toContainText(guestName);
+    await tourScreen(
+      {
+        page,
+        info,
+        name: `${prefix}-intro-${page === host ? 'host' : 'guest'}`,
+        controls: () => [page.getByTestId('vs-host'), page.getByTestId('vs-guest')],
+        // The cards slide in: checked where they come to rest.
+        settle: () => finishAnimations(page),
+      },
+      [size],
+    );
+  };
+  await Promise.all([introOf(host, LANDSCAPE), introOf(guest, PORTRAIT)]);
+}
+
+/** The guest concedes through its app bar; both results are toured at once, as the result closes itself after 8 s. */
+export async function concedeAndTourResults(
+  [host, guest]: readonly [Page, Page],
+  guestAppBar: Locator,
+  t: Texts,
+  info: TestInfo,
+  prefix: string,
+): Promise<void> {
+  await guestAppBar.and(guest.getByRole('button', { name: t.concede })).click();
+  await guest.getByTestId('game-confirm').locator('.game-confirm-ok').click();
+  const resultOf = async (page: Page, name: string) => {
+    await expect(page.getByTestId('result-card')).toBeVisible({ timeout: 15000 });
+    await tourScreen({ page, info, name, controls: () => [page.getByTestId('result-card').getByRole('button')] });
+  };
+  await Promise.all([resultOf(host, `${prefix}-result-won`), resultOf(guest, `${prefix}-result-lost`)]);
+}

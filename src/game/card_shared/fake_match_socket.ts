@@ -36,3 +36,20 @@ export class FakeMatchSocket {
     for (const handler of this.handlers.get(event) ?? []) handler(payload);
   }
 }
+
+/** The fake line the screen under test opened last. */
+export const fakeLine: { socket: FakeMatchSocket | null } = { socket: null };
+
+/**
+ * The socket module with `createSocket` opening a fake line, for a test's
+ * `vi.mock('…/platform/socket', async (original) => (await import('…/fake_match_socket')).fakeSocketModule(original))`.
+ */
+export async function fakeSocketModule<T extends object>(importOriginal: () => Promise<T>) {
+  return {
+    ...(await importOriginal()),
+    createSocket: () => {
+      fakeLine.socket = new FakeMatchSocket();
+      return fakeLine.socket;
+    },
+  };
+}

@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from '../../common/widgets/error_boundary';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../l10n/localizations_scope';
-import { crashReporter, type MemoryCrashReporter } from '../../platform/crash_reporter';
 import { appNavigator, NavigatorView, PageRoute } from '../../platform/navigation/navigator';
+import { crashRecords, showRoute } from '../card_shared/match_screen_kit';
 import { HokmGame } from '../hokm/hokm_game';
 import { hokmManager as m } from '../hokm/hokm_manager';
 import { placeholderHokmModel } from '../hokm/models/hokmModel';
@@ -68,29 +68,23 @@ beforeEach(async () => {
 });
 
 function showHokm(lang: 'en' | 'fa' = 'en') {
-  appNavigator.push(
-    new PageRoute({
-      name: '/hokm',
-      builder: () => (
-        <HokmGame
-          tableId="12"
-          user="ali"
-          game={placeholderHokmModel('ali', '12')}
-          authorization="tok"
-          role="disconnect"
-          hostPlayer="sara"
-        />
-      ),
-    }),
-  );
-  render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(lang)}>
-      <NavigatorView />
-    </AppLocalizationsContext.Provider>,
+  showRoute(
+    '/hokm',
+    () => (
+      <HokmGame
+        tableId="12"
+        user="ali"
+        game={placeholderHokmModel('ali', '12')}
+        authorization="tok"
+        role="disconnect"
+        hostPlayer="sara"
+      />
+    ),
+    lang,
   );
 }
 
-const records = () => (crashReporter() as MemoryCrashReporter).records;
+const records = crashRecords;
 
 describe('a render failure inside a match', () => {
   it.each([

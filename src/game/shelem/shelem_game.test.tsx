@@ -1,13 +1,9 @@
 import type { ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsContext } from '../../l10n/localizations_scope';
-import { locator } from '../../locator';
-import { appNavigator, NavigatorView, PageRoute } from '../../platform/navigation/navigator';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
+import { appNavigator } from '../../platform/navigation/navigator';
+import { showRoute } from '../card_shared/match_screen_kit';
+import { registerMatchServices } from '../match_shell/match_test_services';
 import { ShelemModel } from './models/shelem_model';
 import { ShelemGame } from './shelem_game';
 import { shelemManager as m } from './shelem_manager';
@@ -34,32 +30,15 @@ vi.mock('../../platform/socket', async (original) => ({
 }));
 
 beforeEach(async () => {
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  locator.registerSingleton(PrefsOperator, prefs);
-  const sound = new SoundService();
-  vi.spyOn(sound, 'playSound').mockResolvedValue();
-  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
-  locator.registerSingleton(SoundService, sound);
+  await registerMatchServices();
   appNavigator.reset();
 });
 
 function show(role: string) {
   const game = ShelemModel.forUser('ali');
-  appNavigator.push(
-    new PageRoute({
-      name: '/shelem',
-      builder: () => (
-        <ShelemGame tableId="12" user="ali" game={game} authorization="tok" role={role} hostPlayer="sara" />
-      ),
-    }),
-  );
-  render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('en')}>
-      <NavigatorView />
-    </AppLocalizationsContext.Provider>,
-  );
+  showRoute('/shelem', () => (
+    <ShelemGame tableId="12" user="ali" game={game} authorization="tok" role={role} hostPlayer="sara" />
+  ));
 }
 
 describe('ShelemGame', () => {

@@ -1,15 +1,18 @@
+import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { SoundService } from '../../common/widgets/sound_service';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
-import { AppLocalizationsContext } from '../../l10n/localizations_scope';
-import { locator } from '../../locator';
-import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { appNavigator, NavigatorView, PageRoute } from '../../platform/navigation/navigator';
-import { MemoryPreferencesBackend, SharedPreferences } from '../../platform/shared_preferences';
-import type { FakeMatchSocket } from '../card_shared/fake_match_socket';
+import {
+  cards,
+  crashRecords,
+  deliver,
+  outOfRangeCases,
+  player,
+  type ServerEvent,
+  setUpMatchScreen,
+  showRoute,
+  stackCountOf as scoreOf,
+  tearDownMatchScreen,
+} from '../card_shared/match_screen_kit';
 import { ShelemModel } from './models/shelem_model';
 import { ShelemGame } from './shelem_game';
 import { shelemManager as m } from './shelem_manager';
@@ -20,79 +23,25 @@ vi.mock('../../common/widgets/my_clip_path/painted_background', () => ({
   HokmBackground: ({ children }: { children?: ReactNode }) => <div>{children}</div>,
 }));
 
-const live = vi.hoisted(() => ({ socket: null as FakeMatchSocket | null }));
-vi.mock('../../platform/socket', async (importOriginal) => {
-  const { FakeMatchSocket } = await import('../card_shared/fake_match_socket');
-  return {
-    ...(await importOriginal<typeof import('../../platform/socket')>()),
-    createSocket: () => {
-      live.socket = new FakeMatchSocket();
-      return live.socket;
-    },
-  };
-});
+vi.mock('../../platform/socket', async (importOriginal) =>
+  (await import('../card_shared/fake_match_socket')).fakeSocketModule(importOriginal),
+);
 
-let reporter: MemoryCrashReporter;
+beforeEach(setUpMatchScreen);
+afterEach(tearDownMatchScreen);
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  locator.reset();
-  const prefs = new PrefsOperator();
-  prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
-  locator.registerSingleton(PrefsOperator, prefs);
-  const sound = new SoundService();
-  vi.spyOn(sound, 'playSound').mockResolvedValue();
-  vi.spyOn(sound, 'stopAllSounds').mockResolvedValue();
-  locator.registerSingleton(SoundService, sound);
-  reporter = new MemoryCrashReporter();
-  setCrashReporter(reporter);
-  appNavigator.reset();
-});
-afterEach(() => {
-  act(() => appNavigator.reset());
-  vi.useRealTimers();
-});
-
-const player = (name: string, score: number) => ({ UserID: name, Username: name, WinHands: 0, WinScore: score });
-const players = { hostPlayer: player('ali', 2), guestPlayer: player('sara', 1) };
-const card = (value: number) => ({ value, suit: 'Clubs', rank: value });
-const cards = (n: number) => Array.from({ length: n }, (_, i) => card((i % 13) + 2));
-
-async function deliver(event: string, payload?: unknown): Promise<void> {
-  await act(async () => {
-    live.socket!.deliver(event, payload);
-    await vi.advanceTimersByTimeAsync(600);
-  });
-}
+const players = { hostPlayer: player('ali', 2, 0), guestPlayer: player('sara', 1, 0) };
 
 async function showMatch(): Promise<void> {
   const game = ShelemModel.forUser('ali');
-  appNavigator.push(
-    new PageRoute({
-      name: '/shelem',
-      builder: () => (
-        <ShelemGame tableId="12" user="ali" game={game} authorization="tok" role="disconnect" hostPlayer="sara" />
-      ),
-    }),
-  );
-  render(
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations('en')}>
-      <NavigatorView />
-    </AppLocalizationsContext.Provider>,
-  );
+  showRoute('/shelem', () => (
+    <ShelemGame tableId="12" user="ali" game={game} authorization="tok" role="disconnect" hostPlayer="sara" />
+  ));
   await deliver('startShelemGame', players);
 }
 
-const scoreOf = (side: 'host' | 'guest') =>
-  within(screen.getByTestId(`score-${side}`))
-    .getByTestId('trick-stack')
-    .getAttribute('data-count');
-
-// Too large to be real (one blanked the page, the other hung it), negative, fractional, not a number.
-const BAD_NUMBERS: readonly unknown[] = [1e21, 3_000_000, -1, 2.5, Number.POSITIVE_INFINITY, Number.NaN, '7'];
-
 const winner = { Username: 'ali' };
-const NUMBER_FIELDS: readonly [string, (v: unknown) => [string, unknown]][] = [
+const NUMBER_FIELDS: readonly [string, (v: unknown) => ServerEvent][] = [
   ['roundResult scoresH', (v) => ['roundResult', { scoresH: v, scoresG: 0, currentPlayer: winner }]],
   ['updateShelemGame scoresG', (v) => ['updateShelemGame', { scoresH: 0, scoresG: v, currentPlayer: winner }]],
   ['dealCards timeout', (v) => ['dealCards', { handCards: cards(12), youPiles: [], oppPiles: [], timeout: v }]],
@@ -111,7 +60,7 @@ const NUMBER_FIELDS: readonly [string, (v: unknown) => [string, unknown]][] = [
   ],
 ];
 
-const LIST_FIELDS: readonly [string, [string, unknown]][] = [
+const LIST_FIELDS: readonly [string, ServerEvent][] = [
   ['a dealt hand of 17', ['dealCards', { handCards: cards(17), youPiles: [], oppPiles: [] }]],
   ['own piles of more cards than the deck', ['dealCards', { handCards: cards(12), youPiles: [cards(30), cards(23)] }]],
   ['a widow longer than the deck', ['benchCards', { cards: cards(53) }]],
@@ -124,10 +73,7 @@ const LIST_FIELDS: readonly [string, [string, unknown]][] = [
   ['a round result hand beyond the deck', ['newTurn', { handHost: cards(53), handGuest: [] }]],
 ];
 
-const CASES = [
-  ...NUMBER_FIELDS.flatMap(([field, build]) => BAD_NUMBERS.map((v) => [`${field} = ${String(v)}`, build(v)] as const)),
-  ...LIST_FIELDS,
-];
+const CASES = outOfRangeCases(NUMBER_FIELDS, LIST_FIELDS);
 
 describe('the Shelem screen against numbers out of the game’s range', () => {
   it.each(CASES)('%s: recorded and ignored, the table stays, the match goes on', async (_, [event, payload]) => {
@@ -135,7 +81,7 @@ describe('the Shelem screen against numbers out of the game’s range', () => {
     expect([scoreOf('host'), scoreOf('guest')]).toEqual(['2', '1']);
 
     await deliver(event, payload);
-    expect(reporter.records).toHaveLength(1);
+    expect(crashRecords()).toHaveLength(1);
     expect(screen.getByTestId('shelem-match')).toBeInTheDocument();
     expect([scoreOf('host'), scoreOf('guest')]).toEqual(['2', '1']);
     expect([m.handCards.value.length, m.burnMode.value, m.trickCards.value.length, m.turn.value]).toEqual([
@@ -147,6 +93,6 @@ describe('the Shelem screen against numbers out of the game’s range', () => {
 
     await deliver('updateShelemGame', { scoresH: 5, scoresG: 1, currentPlayer: winner });
     expect([scoreOf('host'), m.turn.value]).toEqual(['5', 'host']);
-    expect(reporter.records).toHaveLength(1);
+    expect(crashRecords()).toHaveLength(1);
   });
 });

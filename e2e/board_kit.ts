@@ -1,0 +1,45 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** Drivers of the backgammon board in the browser tests: its points, the dice and moves by pointer. */
+
+export const board = (page: Page) => page.getByTestId('board');
+export const cell = (page: Page, c: number) => board(page).locator(`.bg-cell[data-cell="${c}"]`);
+export const topPiece = (page: Page, c: number) => cell(page, c).locator('.bg-piece').last();
+
+export const centre = async (l: Locator) => {
+  const box = await l.boundingBox();
+  if (box === null) throw new Error('not on screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+};
+
+/** Taps the local dice until the die of `value` is the one the next move uses. */
+export async function selectDie(page: Page, value: number): Promise<void> {
+  const selected = board(page).locator('.bg-overlay-right [data-die][data-selected="true"]');
+  for (let i = 0; i < 4; i++) {
+    if ((await selected.getAttribute('data-value')) === String(value)) return;
+    await board(page).locator('.bg-overlay-right [data-die]').first().tap();
+  }
+  await expect(selected).toHaveAttribute('data-value', String(value));
+}
+
+/** Picks up the top checker of `from` with the pointer and drops it on `to`. */
+export async function dragMove(page: Page, from: number, to: number, die: number): Promise<void> {
+  await selectDie(page, die);
+  const a = await centre(topPiece(page, from));
+  const b = await centre(cell(page, to));
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(a.x + (b.x - a.x) / 4, a.y + (b.y - a.y) / 4, { steps: 4 });
+  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
+  await page.mouse.move(b.x, b.y, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Taps the top checker of `from`, then the highlighted target `to`. */
+export async function tapMove(page: Page, from: number, to: number, die: number): Promise<void> {
+  await selectDie(page, die);
+  await topPiece(page, from).tap();
+  await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
+  await cell(page, to).tap();
+}
