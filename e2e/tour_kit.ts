@@ -81,6 +81,11 @@ export const DICTATED_CONTRASTS: readonly { rule: string; selector: string; tabl
   },
   {
     rule: 'color-contrast',
+    selector: '.bg-player-name',
+    table: "player panel: the player's name in the text colour at half opacity while the other side is on turn",
+  },
+  {
+    rule: 'color-contrast',
     selector: '.bg-stats-text',
     table:
       'player panel colours by board design (text #FFEBCD, #ACE1AF, #D46A7E, #BDBDBD) on the game container fill, NeuThemeData::base by default',
