@@ -180,16 +180,35 @@ export function hokmDeck(): { value: number; suit: string }[] {
   return [...hostFirst, ...guestFirst, ...hostDeal, ...guestDeal].map(([value, suit]) => ({ value, suit }));
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
 export const handCards = (page: Page) => page.getByTestId('hand-card');
 
 /** Drags a Hokm hand card (by its label, or the first one) onto the felt; later cards cover its right part. */
 export async function dropCard(page: Page, label?: string): Promise<void> {
   const card =
     label === undefined ? handCards(page).first() : page.locator(`[data-testid="hand-card"][aria-label="${label}"]`);
-  await expect(card).toHaveAttribute('data-active', 'true');
-  const box = await card.boundingBox();
-  const felt = await page.locator('.hokm-felt').boundingBox();
-  if (box === null || felt === null) throw new Error('card or table not shown');
+  // The hand can be laid out anew (a resync after the server played for an idle player): the
+  // boxes are taken once the card is active and both are drawn.
+  let boxes: { box: Box; felt: Box } | null = null;
+  await expect
+    .poll(
+      async () => {
+        if ((await card.getAttribute('data-active', { timeout: 1000 }).catch(() => null)) !== 'true') return false;
+        const quick = { timeout: 1000 };
+        const box = await card.boundingBox(quick).catch(() => null);
+        const felt = await page
+          .locator('.hokm-felt')
+          .boundingBox(quick)
+          .catch(() => null);
+        boxes = box === null || felt === null ? null : { box, felt };
+        return boxes !== null;
+      },
+      { message: 'an active hand card and the table drawn', timeout: 15_000 },
+    )
+    .toBe(true);
+  if (boxes === null) throw new Error('card or table not shown');
+  const { box, felt } = boxes as { box: Box; felt: Box };
   await touchDrag(
     page,
     { x: box.x + 6, y: box.y + box.height / 2 },

@@ -86,6 +86,9 @@ test.describe('Hokm matches that go on to their end', () => {
         await expect(guest.locator(`[data-testid="hand-card"][aria-label="${label}"]`)).toHaveCount(1);
       }
       expect(slow.hokm.match(tableId)?.hand.hands.guest).toHaveLength(3);
+      // Only the burning step is under test: the deal and the tricks get a clock a busy machine
+      // cannot run out, so the server never plays a card the test means to play.
+      slow.hokm.setTurnSeconds(60);
       await Promise.all([takeAll(host, 11), takeAll(guest, 10)]);
       await expect.poll(() => slow.hokm.match(tableId)?.hand.phase).toBe('play');
       await hokmTrick(host, guest, 'A', 1);

@@ -297,16 +297,19 @@ const frames = (page: Page) =>
  */
 export async function tourScreen(check: ScreenCheck, sizes: readonly { width: number; height: number }[] = SIZES) {
   const { page, info, name } = check;
-  for (const [i, size] of sizes.entries()) {
+  let where = name;
+  for (const size of sizes) {
     await page.setViewportSize(size);
     await frames(page);
     await (check.settle?.() ?? Promise.resolve());
-    const where = `${name} at ${size.width}x${size.height}`;
+    where = `${name} at ${size.width}x${size.height}`;
     await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
     await expectReachable(check.controls(), where);
     if (check.scrolled) await expectReachable(check.scrolled(), `${where}, scrolled`, true);
-    if (i === 0) await expectAccessible(page, where);
   }
+  // The audit is the slow step: it comes after every size has been seen, so a screen that
+  // leaves by itself (the result card closes after 8 s) is seen whole at each size first.
+  await expectAccessible(page, where);
 }
 
 /** Two players' pages in the variant, both logged in. */

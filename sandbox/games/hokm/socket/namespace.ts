@@ -18,14 +18,21 @@ export interface HokmTablesDeps {
 /** The "hokmGame" namespace. */
 export class HokmTables {
   private readonly tables: CardTables;
+  private readonly timings: HokmTimings;
 
   constructor(deps: HokmTablesDeps) {
     const timings = resolveHokmTimings(deps.timings);
+    this.timings = timings;
     this.tables = new CardTables(deps, 'hokmGame', 'Hokm', timings, (table, takePresetScore) => ({
       reconnectEvent: 'reconnectHokm',
       createMatch: (seats, audience, onFinished) =>
         new HokmFlow({ ...deps, timings, takePresetScore }, table, seats, audience, onFinished),
     }));
+  }
+
+  /** Tests only: the turn clock of every turn that starts from now on. */
+  setTurnSeconds(seconds: number): void {
+    (this.timings as { turnSeconds: number }).turnSeconds = seconds;
   }
 
   /** Tests only: the table's next match starts with these match points. */
