@@ -5,10 +5,25 @@ import { openFirstScreenGate } from '../platform/first_screen';
 
 afterEach(() => cleanup());
 
-// The animation engine, once loaded, checks the document's state on a 100 ms interval until it
-// sees the page complete. A file that loads it just before it ends would tear the page down
-// under that first check; a timer due later always fires after it, however busy the machine.
-afterAll(() => new Promise<void>((done) => setTimeout(done, 120)));
+// Library intervals outlive a test file: the animation engine polls the document's state from
+// the moment it loads, and a tick after the page was torn down throws. Every interval a file
+// leaves running is cleared when the file is done.
+const liveIntervals = new Set<ReturnType<typeof setInterval>>();
+const startInterval = globalThis.setInterval;
+const stopInterval = globalThis.clearInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const id = startInterval(...args);
+  liveIntervals.add(id);
+  return id;
+}) as typeof setInterval;
+globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  if (id !== undefined) liveIntervals.delete(id);
+  stopInterval(id);
+}) as typeof clearInterval;
+afterAll(() => {
+  for (const id of liveIntervals) stopInterval(id);
+  liveIntervals.clear();
+});
 
 // `findBy…` and `waitFor` give up after one second by default: far too short on a busy machine.
 configure({ asyncUtilTimeout: 10_000 });
