@@ -19,7 +19,7 @@ export function LoadingAnimation({ message }: { message: string }) {
       onKeyDownCapture={swallow}
     >
       <div className="loading-animation-column">
-        <span className="loading-animation-ring" role="progressbar" />
+        <span className="loading-animation-ring" role="progressbar" aria-label={message} />
         <span className={textClass('labelMedium')}>{message}</span>
       </div>
     </div>
