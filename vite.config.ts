@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compression } from 'vite-plugin-compression2';
-import { cspSourcesPlugin, preloadFontsPlugin } from './scripts/build_plugins';
+import { cspSourcesPlugin, preloadFontsPlugin, startAndDeferredGroups } from './scripts/build_plugins';
 
 const root = import.meta.dirname;
 
@@ -47,6 +47,18 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rollupOptions: {
       input: { index: resolve(root, 'index.html'), ...testPageInputs() },
+      output: {
+        codeSplitting: {
+          // The page's own code, and the registrations start-up makes once the first screen is
+          // up, each in one file.
+          groups: startAndDeferredGroups(
+            resolve(root, 'src/main.tsx'),
+            resolve(root, 'src/feature/register_data_layer.ts'),
+            { start: 'index', later: 'data_layer' },
+            Object.keys(testPageInputs()).length > 0,
+          ),
+        },
+      },
     },
   },
   server: {

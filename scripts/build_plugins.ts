@@ -65,3 +65,49 @@ export function preloadFontsPlugin(patterns: RegExp[]): Plugin {
     },
   };
 }
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/**
+ * Chunk groups for two sets of modules: what `entry` reaches by static imports (the page's own
+ * code stays one file, whatever later chunks share with it), then what the deferred start-up step
+ * `deferred` reaches and the entry does not (one file, not one per screen that shares a piece of
+ * it). Other entries (the test pages) keep the bundler's own chunks.
+ */
+export function startAndDeferredGroups(
+  entry: string,
+  deferred: string,
+  names: { start: string; later: string },
+  entryApart: boolean,
+) {
+  let sets: { start: Set<string>; later: Set<string> } | null = null;
+  const reach = (graph: ModuleGraph, from: string): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [from];
+    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const setsOf = (graph: ModuleGraph) => {
+    if (sets === null) {
+      const start = reach(graph, entry);
+      sets = { start, later: new Set([...reach(graph, deferred)].filter((m) => !start.has(m))) };
+      // Where test pages share the start chunk the entry itself stays apart: they must not run
+      // the app's start-up.
+      if (entryApart) start.delete(entry);
+    }
+    return sets;
+  };
+  return [
+    {
+      priority: 2,
+      // The bundler's own runtime too: left alone it becomes a file of its own, fetched at start.
+      name: (id: string, g: ModuleGraph) =>
+        setsOf(g).start.has(id) || id.includes('rolldown/runtime') ? names.start : null,
+    },
+    { priority: 1, name: (id: string, g: ModuleGraph) => (setsOf(g).later.has(id) ? names.later : null) },
+  ];
+}

@@ -35,6 +35,9 @@ const kindOf = (type, url) => {
 /** Loads the app in a fresh page and sorts every response into before and after the ready mark. */
 async function measure(context, url, until) {
   const page = await context.newPage();
+  // The default buffer of 250 entries fills up (fonts, sounds, pictures), and a file without an
+  // entry would be counted as fetched before the ready mark.
+  await page.addInitScript(() => performance.setResourceTimingBufferSize(100000));
   const bodies = [];
   page.on('response', (res) => {
     bodies.push(
@@ -95,8 +98,11 @@ function reportOther(rows) {
     console.log('  a sound file was fetched before the first screen was ready');
 }
 
-/** Every built chunk but the entry, gzip -9, against the lazy chunk ceiling; the match screens named. */
-function reportChunks() {
+/**
+ * Every built chunk the first screen does not load (that one is counted against its own ceiling),
+ * gzip -9, against the lazy chunk ceiling; the match screens named.
+ */
+function reportChunks(atStart) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
   const entry = Object.values(manifest).find((m) => m.isEntry && m.src === 'index.html');
   const games = Object.fromEntries(
@@ -106,7 +112,7 @@ function reportChunks() {
   );
   for (const f of readdirSync(join(dist, 'assets')).filter((x) => x.endsWith('.js'))) {
     const file = `assets/${f}`;
-    if (file === entry?.file) continue;
+    if (file === entry?.file || atStart.has(`/${file}`)) continue;
     const size = gz(readFileSync(join(dist, file)));
     const over = size > LIMITS.chunk.ceiling;
     if (over) failed = true;
@@ -134,11 +140,9 @@ try {
   const lobby = (page) => page.getByTestId('dashboard').waitFor({ timeout: 30000 });
 
   const signedOut = await browser.newContext(phone);
-  const first = report(
-    'first screen (signed out, to the login form)',
-    await measure(signedOut, url, loginForm),
-    LIMITS.first,
-  );
+  const firstRows = await measure(signedOut, url, loginForm);
+  const atStart = new Set(firstRows.filter((r) => !r.later).map((r) => r.url));
+  const first = report('first screen (signed out, to the login form)', firstRows, LIMITS.first);
   reportOther(first);
   await signedOut.close();
 
@@ -155,7 +159,7 @@ try {
   await login.close();
   report('lobby (signed in, cold start)', await measure(signedIn, url, lobby), LIMITS.lobby);
   await signedIn.close();
-  reportChunks();
+  reportChunks(atStart);
 } finally {
   await browser.close();
   await sandbox.close();

@@ -2,7 +2,8 @@ import { PrefsOperator } from './common/utils/prefs_operator';
 import { SoundService } from './common/widgets/sound_service';
 import { createThemeNotifier, ThemeNotifier } from './config/theme/theme_notifier';
 import { ApiProvider } from './feature/data/data_sources/api_provider';
-import { registerOperationCubits, registerRepositories } from './feature/register_data_layer';
+import { LoginRepository } from './feature/repositories/login_repositories';
+import { RegisterRepository } from './feature/repositories/register_repositories';
 import { LocaleNotifier } from './locale_notifier';
 import { Locator } from './platform/locator';
 import { getSharedPreferences, SharedPreferences } from './platform/shared_preferences';
@@ -28,6 +29,16 @@ export async function initLocator(): Promise<void> {
   // Fixes every REST address now, from the server address the configuration gave at start.
   locator.registerSingleton(ApiProvider, new ApiProvider());
   locator.registerSingleton(SoundService, SoundService._instance);
+  // The first two repositories are the ones the login and registration forms use; the rest of the
+  // data layer follows, in the same order, once the first screen is up (`loadRestOfApp`).
+  for (const Repository of [RegisterRepository, LoginRepository]) {
+    locator.registerSingleton(Repository, new Repository(locator.get(ApiProvider)));
+  }
+}
+
+/** The registrations start-up leaves for after the first screen, in their order, each made once. */
+export async function registerRestOfDataLayer(): Promise<void> {
+  const { registerOperationCubits, registerRepositories } = await import('./feature/register_data_layer');
   registerRepositories(locator);
   registerOperationCubits(locator);
 }

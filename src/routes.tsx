@@ -1,12 +1,16 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 import { MyLoadingWidget } from './common/widgets/my_loading';
 import type { RouteBuilder } from './platform/navigation/navigator';
+import { whenRestOfAppReady } from './rest_of_app';
 import { Login } from './screens/login/login';
 import { Splash } from './screens/splash/splash';
 
-/** A screen loaded on first use, so the first screens do not carry its code. */
+/**
+ * A screen loaded on first use, so the first screens do not carry its code. It is drawn once the
+ * rest of the app (data layer, whole texts) is in as well.
+ */
 function deferred(load: () => Promise<ComponentType>): RouteBuilder {
-  const Screen = lazy(async () => ({ default: await load() }));
+  const Screen = lazy(async () => ({ default: (await Promise.all([load(), whenRestOfAppReady()]))[0] }));
   return () => (
     <Suspense fallback={<MyLoadingWidget />}>
       <Screen />
@@ -20,7 +24,7 @@ function deferred(load: () => Promise<ComponentType>): RouteBuilder {
  */
 function tabPage(index: number): RouteBuilder {
   const Page = lazy(async () => {
-    const { _getPage } = await import('./common/widgets/my_main_wrapper');
+    const [{ _getPage }] = await Promise.all([import('./common/widgets/my_main_wrapper'), whenRestOfAppReady()]);
     return { default: () => _getPage(index) };
   });
   return () => (

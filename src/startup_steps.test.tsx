@@ -3,7 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from './config/config_manager';
 import { ThemeNotifier } from './config/theme/theme_notifier';
 import { ApiProvider } from './feature/data/data_sources/api_provider';
+import { OPERATION_CUBITS, REPOSITORIES } from './feature/register_data_layer';
+import { LoginRepository } from './feature/repositories/login_repositories';
+import { RegisterRepository } from './feature/repositories/register_repositories';
 import { initLocator, locator } from './locator';
+import { openFirstScreenGate } from './platform/first_screen';
+import { whenRestOfAppReady } from './rest_of_app';
 import { MyApp, setHomeForTest } from './my_app';
 import { appNavigator } from './platform/navigation/navigator';
 import { connectivity, setConnectivity } from './platform/connectivity';
@@ -50,6 +55,15 @@ describe('start-up', () => {
     await locator.get(ApiProvider).fetchUserProfile();
     expect(sent.at(-1)?.url).toBe('https://remote.korvimo.test/user/profileApi');
     expect(locator.isBuilt(ThemeNotifier)).toBe(false);
+    // The login and registration forms have their repositories; the rest waits for the first screen.
+    expect(locator.isRegistered(RegisterRepository) && locator.isRegistered(LoginRepository)).toBe(true);
+    expect(REPOSITORIES.filter((r) => locator.isRegistered(r))).toEqual([RegisterRepository, LoginRepository]);
+    const first = locator.get(LoginRepository);
+    openFirstScreenGate();
+    await whenRestOfAppReady();
+    expect(REPOSITORIES.filter((r) => !locator.isRegistered(r))).toEqual([]);
+    expect(OPERATION_CUBITS.filter(([key]) => !locator.isRegistered(key))).toEqual([]);
+    expect(locator.get(LoginRepository)).toBe(first);
     ConfigManager.instance.dispose();
   });
 

@@ -2,12 +2,13 @@ import { SoundService } from './common/widgets/sound_service';
 import { ConfigManager } from './config/config_manager';
 import { installErrorHook } from './error_hook';
 import { FirebaseInitializer } from './firebase_initializer';
-import { initLocator, locator } from './locator';
-import { resolveAppLanguage, loadAppLocalizations } from './l10n/app_localizations';
+import { initLocator, locator, registerRestOfDataLayer } from './locator';
+import { loadAppLocalizations, loadFirstScreenTexts, resolveAppLanguage } from './l10n/app_localizations';
 import { LocaleNotifier } from './locale_notifier';
 import { installAudioUnlock } from './platform/audio_player';
 import { armFirstScreenGate, watchForFirstScreen, whenFirstScreenReady } from './platform/first_screen';
 import { lockPortrait } from './platform/orientation';
+import { deferRestOfApp, whenRestOfAppReady } from './rest_of_app';
 import type { StartupStep } from './startup';
 
 /** The screens a person first uses, past the splash: the login and registration form, the lobby. */
@@ -33,8 +34,11 @@ export function mainSteps(renderRoot: () => void): StartupStep[] {
       name: 'locator',
       run: async () => {
         await initLocator();
-        // The stored language is known from here; its texts arrive while the next steps run.
-        texts = loadActiveTexts();
+        // The stored language is known from here; its first-screen texts arrive while the next
+        // steps run. The rest of the data layer and the whole texts follow the first screen.
+        texts = loadActiveFirstScreenTexts();
+        deferRestOfApp(registerRestOfDataLayer);
+        void whenFirstScreenReady().then(loadRestOfApp);
       },
     },
     { name: 'firebase', run: () => FirebaseInitializer.init() },
@@ -59,11 +63,17 @@ export function mainSteps(renderRoot: () => void): StartupStep[] {
   ];
 }
 
-/** The on-screen language's texts now, the other one's when the first screen is up. */
-function loadActiveTexts(): Promise<unknown> {
+/** Without them the other language's are tried, so the app still draws. */
+function loadActiveFirstScreenTexts(): Promise<unknown> {
   const active = resolveAppLanguage(locator.get(LocaleNotifier).value);
   const other = active === 'fa' ? 'en' : 'fa';
-  void whenFirstScreenReady().then(() => loadAppLocalizations(other).catch(() => undefined));
-  // Without them the other language's texts are tried, so the app still draws.
-  return loadAppLocalizations(active).catch(() => loadAppLocalizations(other).catch(() => undefined));
+  return loadFirstScreenTexts(active).catch(() => loadFirstScreenTexts(other).catch(() => undefined));
+}
+
+/** The rest of the app, then the other language's texts, so that a switch is instant. */
+async function loadRestOfApp(): Promise<void> {
+  // A failure here is met again, and shown, by the screen that needs what failed.
+  await whenRestOfAppReady().catch(() => undefined);
+  const other = resolveAppLanguage(locator.get(LocaleNotifier).value) === 'fa' ? 'en' : 'fa';
+  await loadAppLocalizations(other).catch(() => undefined);
 }

@@ -159,8 +159,10 @@ export const OPERATION_CUBITS: readonly CubitEntry[] = [
   pair(NotificationCubit, NotificationRepository),
 ];
 
+/** Registers each repository not registered yet (start-up has made the first ones), in order. */
 export function registerRepositories(locator: Locator): void {
   for (const Repository of REPOSITORIES) {
+    if (locator.isRegistered(Repository as Key<unknown>)) continue;
     const api = locator.get(ApiProvider);
     locator.registerSingleton(Repository as Key<unknown>, new Repository(api));
   }
@@ -169,6 +171,7 @@ export function registerRepositories(locator: Locator): void {
 /** Nothing looks these up: screens build their own cubits from the repositories. */
 export function registerOperationCubits(locator: Locator): void {
   for (const [key, Cubit, repository] of OPERATION_CUBITS) {
+    if (locator.isRegistered(key)) continue;
     locator.registerSingleton(key, new Cubit(locator.get(repository)));
   }
 }

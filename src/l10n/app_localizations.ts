@@ -545,6 +545,50 @@ export interface AppLocalizations {
   readonly askServerAgain: string;
 }
 
+/**
+ * The texts the first screens read (the splash, the login form and the error view): a small file per language that start-up fetches before the first screen is drawn. Each
+ * language's whole set extends them.
+ */
+export type FirstScreenKey =
+  | 'localeName'
+  | 'id'
+  | 'switchLanguage'
+  | 'switchTheme'
+  | 'back'
+  | 'emailEmpty'
+  | 'emailInvalid'
+  | 'mobileEmpty'
+  | 'mobileTooShort'
+  | 'minCharsBefore'
+  | 'minCharsAfter'
+  | 'showPassword'
+  | 'hidePassword'
+  | 'productTitle'
+  | 'loginTitle'
+  | 'loginSubtitle'
+  | 'usernameHint'
+  | 'passwordHint'
+  | 'usernameEmpty'
+  | 'passwordEmpty'
+  | 'loginSuccess'
+  | 'loginAnswerUnreadable'
+  | 'telegramSupport'
+  | 'noAccount'
+  | 'registerTitle'
+  | 'checkingVersion'
+  | 'noInternet'
+  | 'retryConnection'
+  | 'update'
+  | 'newVersionPrefix'
+  | 'forceUpdateMessage'
+  | 'recommendUpdateMessage'
+  | 'linkCannotOpen'
+  | 'somethingWentWrong'
+  | 'somethingWentWrongHint'
+  | 'backToLobby';
+
+export type FirstScreenTexts = Pick<AppLocalizations, FirstScreenKey>;
+
 export const supportedLanguages: readonly AppLanguage[] = ['en', 'fa'];
 
 // Deprecated ISO 639 codes still sent by some systems, mapped to their current form.
@@ -562,7 +606,7 @@ export function canonicalLanguageCode(code: string): string {
 
 export class UnsupportedLocaleError extends Error {}
 
-// Each language's texts are a chunk of their own: the first screen carries only the one it shows.
+// Each language's whole set is a chunk of its own, fetched once the first screen is up.
 const loaders: Record<AppLanguage, () => Promise<AppLocalizations>> = {
   fa: async () => new (await import('./app_localizations_fa')).AppLocalizationsFa(),
   en: async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
@@ -600,6 +644,34 @@ export const hasAppLocalizations = (language: AppLanguage): boolean => loaded.ha
 export function onAppLocalizationsLoaded(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+const firstScreenLoaders: Record<AppLanguage, () => Promise<FirstScreenTexts>> = {
+  fa: async () => new (await import('./first_screen_fa')).FirstScreenTextsFa(),
+  en: async () => new (await import('./first_screen_en')).FirstScreenTextsEn(),
+};
+const firstScreenSets = new Map<AppLanguage, FirstScreenTexts>();
+
+/** Fetches a language's first-screen texts once; a failed fetch is tried again on the next call. */
+export async function loadFirstScreenTexts(language: AppLanguage): Promise<void> {
+  if (hasFirstScreenTexts(language)) return;
+  firstScreenSets.set(language, await firstScreenLoaders[language]());
+  for (const l of [...listeners]) l();
+}
+
+export const hasFirstScreenTexts = (language: AppLanguage): boolean =>
+  loaded.has(language) || firstScreenSets.has(language);
+
+/**
+ * What the app draws with before a language's whole set has arrived. It holds only the first
+ * screens' texts and stands in for the whole set because nothing else is drawn meanwhile: those
+ * screens read no other text (a test walks their code to prove it) and every other screen waits
+ * for the whole set before it is drawn.
+ */
+export function firstScreenAppLocalizations(language: AppLanguage): AppLocalizations {
+  const texts = loaded.get(language) ?? firstScreenSets.get(language);
+  if (texts === undefined) throw new Error(`the first-screen texts of "${language}" are not loaded yet`);
+  return texts as AppLocalizations;
 }
 
 /** The texts of a supported language, once loaded; built once, never reloaded. */

@@ -1,27 +1,23 @@
 import type { AppLocalizations } from './app_localizations';
+import { FirstScreenTextsEn } from './first_screen_en';
 
-export class AppLocalizationsEn implements AppLocalizations {
-  readonly localeName = 'en' as const;
+export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocalizations {
+  // Update dialogs
+  readonly newVersionAvailable = 'New Version Available';
+  readonly currentVersionLabel = 'Current';
+  readonly newVersionLabel = 'New';
+  readonly updateInvite = 'Update now to enjoy new features and improvements.';
+  readonly updateLaterLabel = 'Later';
+  readonly updateRequired = 'Update Required';
+  readonly yourVersionLabel = 'Your Version';
+  readonly requiredVersionLabel = 'Required';
+  readonly mustUpdate = 'You must update the application to continue.';
+  readonly updateNow = 'Update Now';
+  readonly closeLabel = 'Close';
 
   // Common words
-  readonly id = 'ID';
   readonly toman = 'Toman';
   readonly usd = 'USD';
-
-  // Language and theme switches
-  readonly switchLanguage = 'Switch language';
-  readonly switchTheme = 'Switch dark and light mode';
-
-  // Inputs
-  readonly emailEmpty = 'Email must not be empty';
-  readonly emailInvalid = 'Please enter a valid email';
-  readonly mobileEmpty = 'Mobile number must not be empty';
-  readonly mobileTooShort = 'Mobile number must be at least 11 characters';
-  readonly minCharsBefore = 'Minimum';
-  readonly minCharsAfter = 'Enter characters';
-  readonly showPassword = 'Show password';
-  readonly hidePassword = 'Hide password';
-  readonly back = 'Back';
 
   // Home and lobby
   readonly loginRefused = 'Your login was refused, please log in again';
@@ -74,37 +70,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly scoreOptionsShelem: readonly string[] = ['500 Points', '700 Points', '900 Points', '1000 Points'];
 
   // Entry screens
-  readonly newVersionPrefix = 'New Version:';
-  readonly forceUpdateMessage = 'Your app version is out of date. You need to install the new version to use it.';
-  readonly recommendUpdateMessage = 'A new version of the app has been released. It is recommended that you update.';
-  readonly checkingVersion = 'Check version...';
-  readonly noInternet = 'You are not connected to the Internet';
-  readonly retryConnection = 'Try again';
-  readonly newVersionAvailable = 'New Version Available';
-  readonly currentVersionLabel = 'Current';
-  readonly newVersionLabel = 'New';
-  readonly updateInvite = 'Update now to enjoy new features and improvements.';
-  readonly update = 'Update';
-  readonly updateLaterLabel = 'Later';
-  readonly updateRequired = 'Update Required';
-  readonly yourVersionLabel = 'Your Version';
-  readonly requiredVersionLabel = 'Required';
-  readonly mustUpdate = 'You must update the application to continue.';
-  readonly updateNow = 'Update Now';
-  readonly closeLabel = 'Close';
-  readonly linkCannotOpen = 'This link cannot be opened';
-  readonly productTitle = 'K O R V I M O';
-  readonly loginTitle = 'Login';
-  readonly loginSubtitle = 'Enter your username and password';
-  readonly usernameHint = 'Username';
-  readonly passwordHint = 'Password';
-  readonly usernameEmpty = 'Username must not be empty';
-  readonly passwordEmpty = 'Password must not be empty';
-  readonly loginSuccess = 'Congratulations, you have successfully logged in';
-  readonly loginAnswerUnreadable = 'The login answer could not be read';
-  readonly telegramSupport = 'Telegram support';
-  readonly noAccount = "Don't have an account?";
-  readonly registerTitle = 'Register';
   readonly createAccount = 'Create Account';
   readonly emailHint = 'Email';
   readonly mobileHint = 'Mobile Number';
@@ -562,9 +527,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly profFriendRequestFailed = 'The friend request was not sent';
 
   // When a screen fails or waits too long
-  readonly somethingWentWrong = 'Something went wrong';
-  readonly somethingWentWrongHint = 'This page could not be shown. You can go back to the lobby.';
-  readonly backToLobby = 'Back to the lobby';
   readonly loadingTooLong = 'This is taking longer than usual.';
   readonly askServerAgain = 'Ask the server again';
 }

@@ -1,27 +1,23 @@
 import type { AppLocalizations } from './app_localizations';
+import { FirstScreenTextsFa } from './first_screen_fa';
 
-export class AppLocalizationsFa implements AppLocalizations {
-  readonly localeName = 'fa' as const;
+export class AppLocalizationsFa extends FirstScreenTextsFa implements AppLocalizations {
+  // Update dialogs
+  readonly newVersionAvailable = 'نسخه جدید در دسترس است';
+  readonly currentVersionLabel = 'نسخه فعلی';
+  readonly newVersionLabel = 'نسخه جدید';
+  readonly updateInvite = 'برای استفاده از امکانات و بهبودهای جدید، همین حالا به‌روزرسانی کنید.';
+  readonly updateLaterLabel = 'بعداً';
+  readonly updateRequired = 'به‌روزرسانی الزامی است';
+  readonly yourVersionLabel = 'نسخه شما';
+  readonly requiredVersionLabel = 'الزامی';
+  readonly mustUpdate = 'برای ادامه استفاده، باید برنامه را به‌روزرسانی کنید.';
+  readonly updateNow = 'اکنون به‌روزرسانی کن';
+  readonly closeLabel = 'بستن';
 
   // Common words
-  readonly id = 'شناسه';
   readonly toman = 'تومان';
   readonly usd = 'USD';
-
-  // Language and theme switches
-  readonly switchLanguage = 'تغییر زبان';
-  readonly switchTheme = 'تغییر حالت تیره و روشن';
-
-  // Inputs
-  readonly emailEmpty = 'ایمیل نباید خالی باشد';
-  readonly emailInvalid = 'ایمیل خود را درست وارد کنید';
-  readonly mobileEmpty = 'شماره موبایل نباید خالی باشد';
-  readonly mobileTooShort = 'شماره موبایل باید حداقل 11 کاراکتر باشد';
-  readonly minCharsBefore = 'حداقل';
-  readonly minCharsAfter = 'کاراکتر وارد کن';
-  readonly showPassword = 'نمایش رمز';
-  readonly hidePassword = 'پنهان کردن رمز';
-  readonly back = 'بازگشت';
 
   // Home and lobby
   readonly loginRefused = 'ورود شما پذیرفته نشد، دوباره وارد شوید';
@@ -74,37 +70,6 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly scoreOptionsShelem: readonly string[] = ['500 امتیاز', '700 امتیاز', '900 امتیاز', '1000 امتیاز'];
 
   // Entry screens
-  readonly newVersionPrefix = 'نسخه جدید:';
-  readonly forceUpdateMessage = 'نسخه برنامه شما قدیمی است. برای استفاده باید نسخه جدید را نصب کنید.';
-  readonly recommendUpdateMessage = 'نسخه جدیدی از برنامه منتشر شده است. توصیه می‌شود آن را به‌روزرسانی کنید.';
-  readonly checkingVersion = 'در حال بررسی نسخه...';
-  readonly noInternet = 'شما به اینترنت متصل نیستید';
-  readonly retryConnection = 'تلاش دوباره';
-  readonly newVersionAvailable = 'نسخه جدید در دسترس است';
-  readonly currentVersionLabel = 'نسخه فعلی';
-  readonly newVersionLabel = 'نسخه جدید';
-  readonly updateInvite = 'برای استفاده از امکانات و بهبودهای جدید، همین حالا به‌روزرسانی کنید.';
-  readonly update = 'به‌روزرسانی';
-  readonly updateLaterLabel = 'بعداً';
-  readonly updateRequired = 'به‌روزرسانی الزامی است';
-  readonly yourVersionLabel = 'نسخه شما';
-  readonly requiredVersionLabel = 'الزامی';
-  readonly mustUpdate = 'برای ادامه استفاده، باید برنامه را به‌روزرسانی کنید.';
-  readonly updateNow = 'اکنون به‌روزرسانی کن';
-  readonly closeLabel = 'بستن';
-  readonly linkCannotOpen = 'این پیوند باز نمی‌شود';
-  readonly productTitle = 'کورویمو';
-  readonly loginTitle = 'ورود';
-  readonly loginSubtitle = 'نام کاربری و پسورد را وارد کنید';
-  readonly usernameHint = 'نام کاربری';
-  readonly passwordHint = 'پسورد';
-  readonly usernameEmpty = 'نام کاربر نباید خالی باشد';
-  readonly passwordEmpty = 'پسورد نباید خالی باشه';
-  readonly loginSuccess = 'تبریک، با موفقیت وارد شدید';
-  readonly loginAnswerUnreadable = 'پاسخ ورود قابل خواندن نیست';
-  readonly telegramSupport = 'پشتیبانی تلگرام';
-  readonly noAccount = 'حساب کاربری ندارید؟';
-  readonly registerTitle = 'ثبت‌نام';
   readonly createAccount = 'ساخت اکانت';
   readonly emailHint = 'ایمیل';
   readonly mobileHint = 'موبایل';
@@ -561,9 +526,6 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly profFriendRequestFailed = 'درخواست دوستی ارسال نشد';
 
   // When a screen fails or waits too long
-  readonly somethingWentWrong = 'مشکلی پیش آمد';
-  readonly somethingWentWrongHint = 'این صفحه نمایش داده نشد. می‌توانید به لابی برگردید.';
-  readonly backToLobby = 'بازگشت به لابی';
   readonly loadingTooLong = 'این کار بیش از معمول طول می‌کشد.';
   readonly askServerAgain = 'درخواست دوباره از سرور';
 }

@@ -7,12 +7,15 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { whenFirstScreenReady } from '../platform/first_screen';
 import type { Listenable } from '../platform/value_notifier';
 import { useValueListenable } from '../platform/value_notifier';
 import {
   type AppLanguage,
   type AppLocalizations,
+  firstScreenAppLocalizations,
   hasAppLocalizations,
+  hasFirstScreenTexts,
   loadAppLocalizations,
   lookupAppLocalizations,
   onAppLocalizationsLoaded,
@@ -31,7 +34,16 @@ export function useAppLocalizationsOrNull(): AppLocalizations | null {
  * Installs the texts of one language and its reading direction for everything below, and on the
  * document itself so that content portalled out of the tree (dialogs, snack bars) follows it.
  */
-export function LocalizationsScope({ language, children }: { language: AppLanguage; children: ReactNode }) {
+export function LocalizationsScope({
+  language,
+  texts,
+  children,
+}: {
+  language: AppLanguage;
+  /** The language's whole set when left out. */
+  texts?: AppLocalizations;
+  children: ReactNode;
+}) {
   const dir = textDirectionOf(language);
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -39,7 +51,7 @@ export function LocalizationsScope({ language, children }: { language: AppLangua
     root.dir = dir;
   }, [language, dir]);
   return (
-    <AppLocalizationsContext.Provider value={lookupAppLocalizations(language)}>
+    <AppLocalizationsContext.Provider value={texts ?? lookupAppLocalizations(language)}>
       <div className="app-locale-root" dir={dir} lang={language}>
         {children}
       </div>
@@ -49,21 +61,29 @@ export function LocalizationsScope({ language, children }: { language: AppLangua
 
 /**
  * The root's language layer: follows the on-screen language and rebuilds everything on a switch.
- * A language whose texts are still being fetched takes over once they arrive; until then the
- * texts on screen stay.
+ * It starts with the first screens' own texts and fetches the whole set once the first screen is
+ * up (at once after a switch, which comes from a tap). A language whose whole set is still being
+ * fetched takes over once it arrives; until then the texts on screen stay.
  */
 export function LocalizedApp({ locale, children }: { locale: Listenable<string>; children: ReactNode }) {
   const wanted = resolveAppLanguage(useValueListenable(locale));
   const ready = useSyncExternalStore(onAppLocalizationsLoaded, () => hasAppLocalizations(wanted));
-  const shown = useRef<AppLanguage | null>(null);
+  const firstReady = useSyncExternalStore(onAppLocalizationsLoaded, () => hasFirstScreenTexts(wanted));
+  const shown = useRef<{ language: AppLanguage; whole: boolean } | null>(null);
   useEffect(() => {
     // A failed fetch leaves the current texts; the next switch tries again.
-    if (!ready) loadAppLocalizations(wanted).catch(() => undefined);
+    if (!ready) void whenFirstScreenReady().then(() => loadAppLocalizations(wanted).catch(() => undefined));
   }, [wanted, ready]);
-  if (ready) shown.current = wanted;
-  const language = shown.current ?? (['fa', 'en'] as const).find(hasAppLocalizations);
-  if (language === undefined) return null;
-  return <LocalizationsScope language={language}>{children}</LocalizationsScope>;
+  if (ready) shown.current = { language: wanted, whole: true };
+  else if (firstReady && shown.current?.whole !== true) shown.current = { language: wanted, whole: false };
+  if (shown.current === null) return null;
+  const { language, whole } = shown.current;
+  const texts = whole ? lookupAppLocalizations(language) : firstScreenAppLocalizations(language);
+  return (
+    <LocalizationsScope language={language} texts={texts}>
+      {children}
+    </LocalizationsScope>
+  );
 }
 
 /** The reading direction of the texts in force (left to right where none are installed). */

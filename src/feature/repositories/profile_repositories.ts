@@ -8,7 +8,7 @@ import {
   ProfileUserModel,
   UploadBoardModel,
   UploadUserAvatarModel,
-} from '../data/models/user/account_models';
+} from '../data/models/user/profile_models';
 import { fromBody } from './answer_rules';
 
 export class ProfileRepository {

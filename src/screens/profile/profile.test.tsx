@@ -5,7 +5,7 @@ import {
   ProfileUserModel,
   UploadUserAvatarModel,
   UserAvatarResult,
-} from '../../feature/data/models/user/account_models';
+} from '../../feature/data/models/user/profile_models';
 import { ProfileRepository, UploadAvatarRepository } from '../../feature/repositories/profile_repositories';
 import { locator } from '../../locator';
 import { CubitProvider, provide } from '../../platform/cubit_react';

@@ -1,6 +1,6 @@
 import type { PrefsOperator, UserProfileInput } from '../../common/utils/prefs_operator';
 import { Constants } from '../../config/constants';
-import type { UserProfile } from '../../feature/data/models/user/account_models';
+import type { UserProfile } from '../../feature/data/models/user/profile_models';
 
 export enum ProfileMenuItem {
   profile = 'profile',

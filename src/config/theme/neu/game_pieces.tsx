@@ -8,6 +8,7 @@ import { useNeuTheme } from './neu_theme';
 import { _raised, _raisedGame, _sunken, _sunkenGame, BoxShapes, neuCss } from './styles';
 import { type Inset, insetCss } from './surfaces';
 import { _boardColors } from './theme_data';
+import './game_pieces.css';
 
 export interface NeuAvatarProps {
   avatar?: string | null;

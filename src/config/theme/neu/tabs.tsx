@@ -5,6 +5,7 @@ import { css, withAlpha } from '../color';
 import { textClass, useTheme } from '../my_theme';
 import { useNeuTheme } from './neu_theme';
 import { _raised, _sunken, BoxShapes, neuCss } from './styles';
+import './tabs.css';
 
 export interface NeuTabItem {
   label: string;

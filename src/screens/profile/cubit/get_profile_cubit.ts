@@ -1,5 +1,5 @@
 import { runStatusOperation } from '../../../common/resources/run_operation';
-import type { ProfileUserModel } from '../../../feature/data/models/user/account_models';
+import type { ProfileUserModel } from '../../../feature/data/models/user/profile_models';
 import type { ProfileRepository } from '../../../feature/repositories/profile_repositories';
 import { Cubit } from '../../../platform/cubit';
 

@@ -1,6 +1,6 @@
 import { runStatusOperation } from '../../../common/resources/run_operation';
 import type { PickedFile } from '../../../feature/data/data_sources/api_provider';
-import type { UploadUserAvatarModel } from '../../../feature/data/models/user/account_models';
+import type { UploadUserAvatarModel } from '../../../feature/data/models/user/profile_models';
 import type { UploadAvatarRepository } from '../../../feature/repositories/profile_repositories';
 import { Cubit } from '../../../platform/cubit';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParseError, parseIsoDate } from '../../../../common/resources/json_reader';
-import { LoginUserModel, NotificationModel, ProfileUserModel, UserProfile } from './account_models';
+import { LoginUserModel } from './account_models';
+import { NotificationModel, ProfileUserModel, UserProfile } from './profile_models';
 import { RankingUserModel, UserInviteModel } from './invite_models';
 import { CreateTableModel, DataActiveTour, DataTourStartGame, WinnerTourModel } from './play_models';
 import { FollowingModel, ProfileViewModel } from './social_models';
