@@ -5,8 +5,10 @@
 //   npm run test:stress [-- --unit-runs=10 --e2e-runs=3 --workers=N --e2e-workers=N]
 //
 // Each option can also come from the environment (STRESS_UNIT_RUNS, STRESS_E2E_RUNS, STRESS_WORKERS,
-// STRESS_E2E_WORKERS), to cap the workers on a shared machine; the browser suite takes --workers
-// unless --e2e-workers is given.
+// STRESS_E2E_WORKERS), to cap the workers on a shared machine. The unit suite takes every core; the
+// browser suite runs with the workers its own configuration gives `npm test` unless --e2e-workers is
+// given (each of its workers drives two browsers and a game server, so a core each would measure
+// an overloaded machine, not the tests).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -30,7 +32,7 @@ function option(name, fallback) {
 const unitRuns = option('unit-runs', 10);
 const e2eRuns = option('e2e-runs', 3);
 const workers = Math.max(1, option('workers', availableParallelism()));
-const e2eWorkers = Math.max(1, option('e2e-workers', workers));
+const e2eWorkers = option('e2e-workers', 0);
 
 const out = join('test-results', 'stress');
 rmSync(out, { recursive: true, force: true });
@@ -62,7 +64,7 @@ function record(label, result, failures, log) {
 }
 
 console.log(
-  `stress run: unit and component suite x${unitRuns} (${workers} workers), browser suite x${e2eRuns} (${e2eWorkers} workers)`,
+  `stress run: unit and component suite x${unitRuns} (${workers} workers), browser suite x${e2eRuns} (${e2eWorkers > 0 ? e2eWorkers : 'configured'} workers)`,
 );
 
 for (let i = 1; i <= unitRuns; i++) {
@@ -93,7 +95,7 @@ if (e2eRuns > 0) {
       for (let i = 1; i <= e2eRuns; i++) {
         const json = join(out, `playwright-${i}.json`);
         const log = join(out, `playwright-${i}.log`);
-        const result = run('npx', ['playwright', 'test', `--workers=${e2eWorkers}`], log, {
+        const result = run('npx', ['playwright', 'test', ...(e2eWorkers > 0 ? [`--workers=${e2eWorkers}`] : [])], log, {
           PLAYWRIGHT_JSON_OUTPUT_NAME: json,
         });
         record(`e2e ${i}/${e2eRuns}`, result, playwrightFailures(readJson(json)), log);
