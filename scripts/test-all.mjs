@@ -61,7 +61,14 @@ if (v === null && !existsSync(join(out, 'vitest.json'))) failed += 1;
 
 console.log('\n=== summary ===');
 for (const s of stages) console.log(`${s.ok ? 'ok  ' : 'FAIL'} ${s.name} (${s.seconds} s)`);
-const failures = [...formatFailures('unit', vitestFailures(v)), ...formatFailures('e2e ', playwrightFailures(e2e))];
+const unitFailures = vitestFailures(v);
+// Vitest fails a run for an error thrown outside any test (a timer left behind, a rejection no one
+// awaited) while its report names no failing test; say so rather than leave the red unexplained.
+const unitStage = stages.find((s) => s.name === 'unit and component tests');
+if (unitStage !== undefined && !unitStage.ok && unitFailures.length === 0) {
+  unitFailures.push({ name: 'an error outside any test', reason: 'Vitest prints it under "Unhandled Errors" above' });
+}
+const failures = [...formatFailures('unit', unitFailures), ...formatFailures('e2e ', playwrightFailures(e2e))];
 if (failures.length > 0) console.log(`failing tests:\n${failures.join('\n')}`);
 const allOk = stages.every((s) => s.ok);
 if (!allOk && failed === 0) failed = 1;
