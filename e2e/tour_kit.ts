@@ -292,8 +292,10 @@ const frames = (page: Page) =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
 /**
- * At each size a picture under the test output and the controls reachable; the checker's findings
- * once, at the first size (the page is the same, only laid out anew, and a run costs seconds).
+ * At each size the controls reachable and a picture under the test output; the checker's findings
+ * once, after the last size (the page is the same, only laid out anew, and a run costs seconds).
+ * The controls come first: a screen that leaves by itself (the intro after 3 s) must be measured
+ * while it is up, and a picture takes long on a busy machine.
  */
 export async function tourScreen(check: ScreenCheck, sizes: readonly { width: number; height: number }[] = SIZES) {
   const { page, info, name } = check;
@@ -303,9 +305,9 @@ export async function tourScreen(check: ScreenCheck, sizes: readonly { width: nu
     await frames(page);
     await (check.settle?.() ?? Promise.resolve());
     where = `${name} at ${size.width}x${size.height}`;
-    await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
     await expectReachable(check.controls(), where);
     if (check.scrolled) await expectReachable(check.scrolled(), `${where}, scrolled`, true);
+    await page.screenshot({ path: info.outputPath(`${name}-${size.width}x${size.height}.png`) });
   }
   // The audit is the slow step: it comes after every size has been seen, so a screen that
   // leaves by itself (the result card closes after 8 s) is seen whole at each size first.

@@ -7,20 +7,29 @@ afterEach(() => cleanup());
 
 // Library intervals outlive a test file: the animation engine polls the document's state from
 // the moment it loads, and a tick after the page was torn down throws. Every interval a file
-// leaves running is cleared when the file is done.
+// leaves running is cleared when the file is done, and one started later (a lazily loaded module
+// that arrives after the last test) stops at its first tick.
 const liveIntervals = new Set<ReturnType<typeof setInterval>>();
 const startInterval = globalThis.setInterval;
 const stopInterval = globalThis.clearInterval;
-globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
-  const id = startInterval(...args);
+let fileDone = false;
+globalThis.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
+  const id = startInterval(() => {
+    if (fileDone) {
+      stopInterval(id);
+      return;
+    }
+    if (typeof handler === 'function') (handler as (...a: unknown[]) => void)(...rest);
+  }, timeout);
   liveIntervals.add(id);
   return id;
-}) as typeof setInterval;
+}) as unknown as typeof setInterval;
 globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
   if (id !== undefined) liveIntervals.delete(id);
   stopInterval(id);
 }) as typeof clearInterval;
 afterAll(() => {
+  fileDone = true;
   for (const id of liveIntervals) stopInterval(id);
   liveIntervals.clear();
 });
