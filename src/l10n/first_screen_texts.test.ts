@@ -10,10 +10,10 @@ import { FirstScreenTextsFa } from './first_screen_fa';
 const root = resolve(import.meta.dirname, '../..');
 const source = (file: string) => readFileSync(file, 'utf8');
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
+function resolveImport(from: string, specifier: string): string | null {
+  if (!specifier.startsWith('.')) return null;
   for (const ext of ['.ts', '.tsx', '/index.ts', '/index.tsx', '']) {
-    const p = resolve(dirname(from), spec + ext);
+    const p = resolve(dirname(from), specifier + ext);
     if (/\.tsx?$/.test(p) && existsSync(p)) return p;
   }
   return null;
