@@ -3,7 +3,7 @@ import type { GameInfo } from '../game_info';
 import type { Store, User } from '../store';
 import type { Side } from './backgammon/board';
 import { seatGuest } from './game_info/seat_guest';
-import { type NoticeKey, noticeText } from './notices';
+import { type TextKey, text, toLang } from '../texts';
 import { removeLobbyTable, type TableSetup } from './tables';
 
 export type Role = Side | 'watcher' | 'candidate' | 'idle';
@@ -212,8 +212,8 @@ export abstract class PairingRoom<M extends Member> {
     member.socket.emit(event, ...args);
   }
 
-  protected notify(member: M, key: NoticeKey, action: boolean): void {
-    member.socket.emit('message', { message: noticeText(key, member.lng), action });
+  protected notify(member: M, key: TextKey, action: boolean): void {
+    member.socket.emit('message', { message: text(key, toLang(member.lng)), action });
   }
 
   protected clearLeaveTimer(): void {

@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io';
 import type { GameNamespace, SandboxSockets } from '../sockets';
 import type { User } from '../store';
-import { noticeText } from './notices';
+import { text, toLang } from '../texts';
 import { type TableSetup, tableIdOf } from './tables';
 
 export interface TableRoom {
@@ -36,7 +36,7 @@ export class TableRooms<R extends TableRoom> {
         }
       }
       if (room === undefined) {
-        socket.emit('message', { message: noticeText('tableNotFound', lng), action: true });
+        socket.emit('message', { message: text('tableNotFound', toLang(lng)), action: true });
         return;
       }
       room.join(socket, user, lng);
