@@ -13,6 +13,7 @@ import {
   tourPlayers,
   tourScreen,
   variantName,
+  tourExitAndConcede,
 } from './tour_kit';
 
 const appBarButtons = (page: Page) => page.getByTestId('bgm-app-bar').getByRole('button');
@@ -122,17 +123,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
     await board(host).getByTestId('double-button').click();
     await tourScreen({ page: host, info, name: 'bgm-double-dialog', controls: () => [dialogButtons(host)] });
     await host.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
-    for (const [label, name] of [
-      [t.exit, 'bgm-exit-dialog'],
-      [t.concede, 'bgm-concede-dialog'],
-    ] as const) {
-      await appBarButtons(host)
-        .and(host.getByRole('button', { name: label }))
-        .click();
-      await tourScreen({ page: host, info, name, controls: () => [dialogButtons(host)] });
-      await host.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
-      await expect(host.getByTestId('game-confirm')).toHaveCount(0);
-    }
+    await tourExitAndConcede(host, appBarButtons(host), () => dialogButtons(host), t, info, 'bgm');
 
     // The host rolls: the dice and the live checkers.
     await host.setViewportSize(PORTRAIT);

@@ -13,6 +13,7 @@ import {
   tourPlayers,
   tourScreen,
   variantName,
+  tourExitAndConcede,
 } from './tour_kit';
 
 type Game = 'hokm' | 'shelem';
@@ -134,17 +135,7 @@ for (const game of ['hokm', 'shelem'] as const) {
         await tableCheck(guest, 'shelem-table-guest');
       }
 
-      for (const [label, name] of [
-        [t.exit, `${game}-exit-dialog`],
-        [t.concede, `${game}-concede-dialog`],
-      ] as const) {
-        await appBar(host)
-          .and(host.getByRole('button', { name: label }))
-          .click();
-        await tourScreen({ page: host, info, name, controls: () => [dialogButtons(host)] });
-        await host.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
-        await expect(host.getByTestId('game-confirm')).toHaveCount(0);
-      }
+      await tourExitAndConcede(host, appBar(host), () => dialogButtons(host), t, info, game);
 
       await concedeAndTourResults([host, guest], appBar(guest), t, info, game);
       await host.context().close();

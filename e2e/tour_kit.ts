@@ -369,6 +369,26 @@ export async function acceptAndTourIntros(
   await Promise.all([introOf(host, LANDSCAPE), introOf(guest, PORTRAIT)]);
 }
 
+/** The exit and the concede questions asked from the app bar, each toured and closed again. */
+export async function tourExitAndConcede(
+  page: Page,
+  appBarButtons: Locator,
+  dialogButtons: () => Locator,
+  t: Texts,
+  info: TestInfo,
+  prefix: string,
+): Promise<void> {
+  for (const [label, name] of [
+    [t.exit, `${prefix}-exit-dialog`],
+    [t.concede, `${prefix}-concede-dialog`],
+  ] as const) {
+    await appBarButtons.and(page.getByRole('button', { name: label })).click();
+    await tourScreen({ page, info, name, controls: () => [dialogButtons()] });
+    await page.getByTestId('game-confirm').locator('.game-confirm-cancel').click();
+    await expect(page.getByTestId('game-confirm')).toHaveCount(0);
+  }
+}
+
 /** The guest concedes through its app bar; both results are toured at once, as the result closes itself after 8 s. */
 export async function concedeAndTourResults(
   [host, guest]: readonly [Page, Page],
