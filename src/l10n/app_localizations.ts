@@ -663,10 +663,10 @@ export const hasFirstScreenTexts = (language: AppLanguage): boolean =>
   loaded.has(language) || firstScreenSets.has(language);
 
 /**
- * What the app draws with before a language's whole set has arrived. It holds only the first
- * screens' texts and stands in for the whole set because nothing else is drawn meanwhile: those
- * screens read no other text (a test walks their code to prove it) and every other screen waits
- * for the whole set before it is drawn.
+ * What the app draws with: a language's whole set once it has arrived, its first-screen set
+ * before. That one holds only the first screens' texts and stands in for the whole set because
+ * nothing else is drawn meanwhile: those screens read no other text (a test walks their code to
+ * prove it) and every other screen waits for the whole set before it is drawn.
  */
 export function firstScreenAppLocalizations(language: AppLanguage): AppLocalizations {
   const texts = loaded.get(language) ?? firstScreenSets.get(language);

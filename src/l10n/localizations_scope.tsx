@@ -69,16 +69,17 @@ export function LocalizedApp({ locale, children }: { locale: Listenable<string>;
   const wanted = resolveAppLanguage(useValueListenable(locale));
   const ready = useSyncExternalStore(onAppLocalizationsLoaded, () => hasAppLocalizations(wanted));
   const firstReady = useSyncExternalStore(onAppLocalizationsLoaded, () => hasFirstScreenTexts(wanted));
-  const shown = useRef<{ language: AppLanguage; whole: boolean } | null>(null);
+  const shown = useRef<AppLanguage | null>(null);
   useEffect(() => {
     // A failed fetch leaves the current texts; the next switch tries again.
     if (!ready) void whenFirstScreenReady().then(() => loadAppLocalizations(wanted).catch(() => undefined));
   }, [wanted, ready]);
-  if (ready) shown.current = { language: wanted, whole: true };
-  else if (firstReady && shown.current?.whole !== true) shown.current = { language: wanted, whole: false };
+  // A whole set on screen gives way only to another whole set.
+  const wholeShown = shown.current !== null && hasAppLocalizations(shown.current);
+  if (ready || (firstReady && !wholeShown)) shown.current = wanted;
   if (shown.current === null) return null;
-  const { language, whole } = shown.current;
-  const texts = whole ? lookupAppLocalizations(language) : firstScreenAppLocalizations(language);
+  const language = shown.current;
+  const texts = firstScreenAppLocalizations(language);
   return (
     <LocalizationsScope language={language} texts={texts}>
       {children}
