@@ -244,6 +244,8 @@ export interface AppLocalizations {
   readonly walletTelegramError: string;
   readonly walletVoucherAccepted: string;
   readonly walletInvoiceUnsafe: string;
+  readonly walletInvoiceReady: string;
+  readonly walletCancelBusy: string;
   readonly reportTitle: string;
   readonly reportGames: string;
   readonly reportFinancial: string;

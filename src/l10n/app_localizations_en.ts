@@ -229,6 +229,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly walletTelegramError = 'Error opening Telegram link:';
   readonly walletVoucherAccepted = 'Voucher accepted';
   readonly walletInvoiceUnsafe = 'The payment page address cannot be opened';
+  readonly walletInvoiceReady = 'The payment page is ready. Tap its address to open it:';
+  readonly walletCancelBusy = 'A cancellation is on its way. Try again once it is answered.';
   readonly reportTitle = 'Reports';
   readonly reportGames = 'Games Report';
   readonly reportFinancial = 'Financial Report';

@@ -230,6 +230,8 @@ export class AppLocalizationsFa extends FirstScreenTextsFa implements AppLocaliz
   readonly walletTelegramError = 'خطا در باز کردن لینک تلگرام:';
   readonly walletVoucherAccepted = 'ووچر پذیرفته شد';
   readonly walletInvoiceUnsafe = 'آدرس صفحه پرداخت باز نمی‌شود';
+  readonly walletInvoiceReady = 'صفحه پرداخت آماده است. برای باز کردن، روی آدرس آن بزنید:';
+  readonly walletCancelBusy = 'یک انصراف در حال ارسال است. پس از پاسخ آن دوباره تلاش کنید.';
   readonly reportTitle = 'گزارش‌ها';
   readonly reportGames = 'گزارش بازی‌ها';
   readonly reportFinancial = 'گزارش مالی';
