@@ -535,8 +535,6 @@ export interface AppLocalizations {
   readonly tourTabPersons: string;
   readonly walletInvalidAmount: string;
   readonly walletTopUpUnavailable: string;
-  readonly inboxEmptyTitle: string;
-  readonly inboxEmptyHint: string;
   readonly profFriendRequestFailed: string;
 
   // When a screen fails or waits too long

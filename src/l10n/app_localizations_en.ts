@@ -524,9 +524,6 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly tourTabPersons = 'Persons';
   readonly walletInvalidAmount = 'Invalid amount';
   readonly walletTopUpUnavailable = 'Rial top-up is not available in this version.';
-  // The empty inbox speaks Persian whatever the language.
-  readonly inboxEmptyTitle = 'هیچ اعلانی وجود ندارد';
-  readonly inboxEmptyHint = 'اعلان\u200cهای جدید اینجا نمایش داده خواهند شد';
   readonly profFriendRequestFailed = 'The friend request was not sent';
 
   // When a screen fails or waits too long

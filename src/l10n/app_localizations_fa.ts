@@ -523,8 +523,6 @@ export class AppLocalizationsFa extends FirstScreenTextsFa implements AppLocaliz
   readonly tourTabPersons = 'نفر';
   readonly walletInvalidAmount = 'مبلغ نامعتبر است';
   readonly walletTopUpUnavailable = 'شارژ ریالی در این نسخه در دسترس نیست.';
-  readonly inboxEmptyTitle = 'هیچ اعلانی وجود ندارد';
-  readonly inboxEmptyHint = 'اعلان‌های جدید اینجا نمایش داده خواهند شد';
   readonly profFriendRequestFailed = 'درخواست دوستی ارسال نشد';
 
   // When a screen fails or waits too long
