@@ -77,6 +77,7 @@ export function DepositDialog() {
       // a word, so the address is handed to the user to tap instead.
       else if (!withinTapWindow()) setLateUrl(url);
       else if (openExternalUrl(url)) close();
+      else AnimationDialog.showError(caller, t.walletInvoiceUnsafe);
     }
   });
   const openLate = (url: string) => {
