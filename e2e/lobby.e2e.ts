@@ -104,3 +104,84 @@ test('in English the lobby runs left to right and stakes are dollars', async ({ 
   const price = sandbox.store.settings.config.dollar_price;
   await expect(dialog.getByTestId('stake')).toHaveText(`${(150000 / price).toFixed(2)} USD`);
 });
+
+/**
+ * The colour of the palest pixel column of a screenshot (each column averaged top to bottom), read
+ * back by the page itself: a label must be readable at its palest part, not only on average.
+ */
+async function palestColumn(page: Page, shot: Buffer): Promise<[number, number, number]> {
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d');
+    if (ctx === null) throw new Error('no 2d context');
+    ctx.drawImage(bitmap, 0, 0);
+    const { data } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    let palest: [number, number, number] = [0, 0, 0];
+    for (let x = 0; x < bitmap.width; x++) {
+      const sum = [0, 0, 0];
+      for (let y = 0; y < bitmap.height; y++) {
+        const i = (y * bitmap.width + x) * 4;
+        for (let k = 0; k < 3; k++) sum[k] = (sum[k] ?? 0) + (data[i + k] ?? 0);
+      }
+      const column = sum.map((v) => v / bitmap.height) as [number, number, number];
+      if (column[0] + column[1] + column[2] > palest[0] + palest[1] + palest[2]) palest = column;
+    }
+    return palest;
+  }, shot.toString('base64'));
+}
+
+const luminance = ([r, g, b]: [number, number, number]) => {
+  const f = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+};
+
+test('in English a waiting card shows its whole Join label, readable on the blue button', async ({ page, sandbox }) => {
+  // A card whose chips ask for the most room: a long mode text and a four-figure dollar stake.
+  const wide = {
+    TableID: 59999,
+    TableStatus: 'waitforguest',
+    GameName: 'Backgammon',
+    TableAmount: 150_000_000,
+    TotalHands: 11,
+    HasDouble: true,
+    HostPlayer: 'player07',
+    GuestPlayer: '',
+  };
+  const tables = sandbox.store.tables as unknown as (typeof wide)[];
+  tables.push(wide);
+  try {
+    await checkJoinLabels(page, sandbox);
+  } finally {
+    tables.splice(tables.indexOf(wide), 1);
+  }
+});
+
+async function checkJoinLabels(page: Page, sandbox: Parameters<typeof passwordOf>[0]): Promise<void> {
+  // A small phone, where the card has the least room.
+  await page.setViewportSize({ width: 320, height: 700 });
+  await logIn(page, 'demo4', passwordOf(sandbox, 'demo4'), 'en');
+  const cards = page.getByTestId('waiting-list').getByTestId('waiting-card');
+  await expect(page.locator('[data-testid="waiting-card"][data-table-id="59999"]')).toBeVisible();
+  for (const card of await cards.all()) {
+    const button = card.getByRole('button', { name: 'Join' });
+    const label = button.getByText('Join', { exact: true });
+    // Not cut: the label fits its own box, the box fits the button and the button fits the card.
+    expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    const [l, b, c] = await Promise.all([label.boundingBox(), button.boundingBox(), card.boundingBox()]);
+    if (l === null || b === null || c === null) throw new Error('a card part is not laid out');
+    expect(l.x >= b.x && l.x + l.width <= b.x + b.width).toBe(true);
+    expect(b.x >= c.x && b.x + b.width <= c.x + c.width).toBe(true);
+  }
+  // The white label against what lies behind it (the label made see-through for the reading).
+  const label = cards.first().getByText('Join', { exact: true });
+  await label.evaluate((e) => {
+    (e as HTMLElement).style.color = 'transparent';
+  });
+  const behind = luminance(await palestColumn(page, await label.screenshot()));
+  expect((1 + 0.05) / (behind + 0.05)).toBeGreaterThanOrEqual(4.5);
+}

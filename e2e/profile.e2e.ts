@@ -119,14 +119,21 @@ test('in English an agent charges an invited player and sends an invitation by W
     const screen = page.getByTestId('my-invite');
     await expect(screen).toContainText('DEMO1INV');
 
-    const before = invited.balance;
+    // The agent's income is shown in dollars, as the agent also types the charge in dollars.
+    const price = (sandbox as unknown as { store: { settings: { config: { dollar_price: number } } } }).store.settings
+      .config.dollar_price;
+    await expect(screen.locator('[data-testid="invite-stat"][data-label="Total Income"]')).toContainText(
+      (120000 / price).toFixed(2),
+    );
+    const [before, agentBefore] = [invited.balance, agent.balance];
     await screen
       .locator('[data-testid="invitee"][data-user="demo3"]')
       .getByRole('button', { name: 'Charge User' })
       .click();
-    await page.getByPlaceholder('Enter charge amount').fill('25000');
+    await page.getByPlaceholder('Enter charge amount').fill('2.5');
     await page.getByRole('button', { name: 'Send Charge' }).click();
-    await expect.poll(() => invited.balance).toBe(before + 25000);
+    await expect.poll(() => invited.balance).toBe(before + 2.5 * price);
+    expect(agent.balance).toBe(agentBefore - 2.5 * price);
     await page.getByRole('button', { name: 'Close' }).last().click();
 
     await screen.getByRole('button', { name: 'Send Invitation' }).click();
@@ -144,4 +151,51 @@ test('in English an agent charges an invited player and sends an invitation by W
   } finally {
     agent.roles = roles;
   }
+});
+
+test('in English the reports show every amount in dollars', async ({ page, sandbox }) => {
+  const store = sandbox.store as unknown as Store & { settings: { config: { dollar_price: number } } };
+  const dollars = (toman: number) => (toman / store.settings.config.dollar_price).toFixed(2);
+  await logIn(page, 'demo1', store.findUser('demo1')?.password ?? '', 'en');
+  await openProfileTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Reports' }).click();
+  const report = page.getByTestId('report-page');
+  // Other tests of this server may have added games and transactions: every row must show dollars
+  // (or "Free"), and the seeded ones their own amounts.
+  const amounts = async (rows: ReturnType<typeof report.getByTestId>) =>
+    (await rows.allTextContents()).map((text) => /💵 (\S+)/.exec(text)?.[1]);
+  const games = report.getByTestId('game-row');
+  // The seeded game g-501, a stake of 50000 toman.
+  await expect(
+    games.filter({ hasText: 'demo1 vs demo2' }).filter({ hasText: `💵 ${dollars(50000)} ` }),
+  ).not.toHaveCount(0);
+  for (const amount of await amounts(games)) expect(amount).toMatch(/^(\d+\.\d{2}|Free)$/);
+
+  await report.getByRole('tab', { name: 'Financial Report' }).click();
+  const rows = report.getByTestId('transaction-row');
+  await expect(rows.filter({ hasText: 'Withdrawal for game cost No. : g-502' })).toContainText(`💵 ${dollars(50000)}`);
+  for (const amount of await amounts(rows)) expect(amount).toMatch(/^\d+\.\d{2}$/);
+});
+
+test("in English removing a follower whom one also follows ends only that follower's relation", async ({
+  page,
+  sandbox,
+}) => {
+  const store = sandbox.store as unknown as Store;
+  // demo4 and demo3 follow each other.
+  store.follows.push({ from: 'demo3', to: 'demo4', accepted: true }, { from: 'demo4', to: 'demo3', accepted: true });
+  await logIn(page, 'demo4', store.findUser('demo4')?.password ?? '', 'en');
+  await openProfileTab(page, 'Profile');
+  await page.getByRole('button', { name: 'Friends' }).click();
+  await page.getByRole('tab', { name: 'Followers' }).tap();
+  const follower = page.locator('[data-testid="friend-row"][data-user="demo3"]');
+  await follower.getByRole('button', { name: 'Remove' }).tap();
+  await expect(page.getByText('User: demo3 Deleted successfully.')).toBeVisible();
+  expect(store.follows.some((f) => f.from === 'demo3' && f.to === 'demo4')).toBe(false);
+  expect(store.follows.some((f) => f.from === 'demo4' && f.to === 'demo3')).toBe(true);
+  // Shown again, the follower is gone and the own follow stays.
+  await page.getByRole('tab', { name: 'Following' }).tap();
+  await expect(page.locator('[data-testid="friend-row"][data-user="demo3"]')).toContainText('Verified');
+  await page.getByRole('tab', { name: 'Followers' }).tap();
+  await expect(page.getByText('No friends found')).toBeVisible();
 });

@@ -90,6 +90,10 @@ test.describe('in English', () => {
     if (user === undefined) throw new Error('demo2 is missing from the seed');
     await logIn(page, 'demo2', user.password, 'en');
     const start = user.balance;
+    const price = sandbox.store.settings.config.dollar_price;
+    const dollars = (toman: number) => (toman / price).toFixed(2);
+    // The header balance is dollars like every other amount on an English screen.
+    await expect(page.getByTestId('balance')).toHaveText(`${dollars(start)} `);
     await page.getByRole('button', { name: 'Wallet', exact: true }).click();
     await expect(page.getByTestId('tab-financial')).toBeVisible();
 
@@ -130,7 +134,79 @@ test.describe('in English', () => {
     expect(user.balance).toBe(start + 300000 - 500000);
     const row = page.getByTestId('withdrawal-row').first();
     await expect(row).toHaveAttribute('data-kind', 'pending');
-    await expect(row).toContainText('Amount: 500000');
+    // The request listed in the dollars it was picked in.
+    await expect(row).toContainText(`Amount: ${dollars(500000)}`);
     await expect(row).toContainText('Withdrawal Type: Tron');
+    await page.getByRole('button', { name: 'Home', exact: true }).click();
+    await expect(page.getByTestId('balance')).toHaveText(`${dollars(start + 300000 - 500000)} `);
+  });
+
+  test('an invoice answered after the tap window comes as a link, and the tap on it opens the payment page', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const user = sandbox.store.findUser('demo3');
+    if (user === undefined) throw new Error('demo3 is missing from the seed');
+    // Every look the test runner takes into the page counts as a tap for the browser, so from the
+    // Payment tap until the app has dealt with the answer the test only listens: the page itself
+    // reports when its tap window closes and when the link appears.
+    await page.addInitScript(() => {
+      let active = false;
+      setInterval(() => {
+        const now = navigator.userActivation.isActive;
+        if (active && !now) void fetch('/__probe__/tap-window-over');
+        active = now;
+        if (document.querySelector('[data-testid="invoice-link"]') !== null) void fetch('/__probe__/link-shown');
+      }, 100);
+    });
+    const probes = { asked: false, over: () => {}, shown: () => {} };
+    const windowOver = new Promise<void>((resolve) => {
+      probes.over = resolve;
+    });
+    const linkShown = new Promise<void>((resolve) => {
+      probes.shown = resolve;
+    });
+    await page.route('**/__probe__/*', (route) => {
+      const url = route.request().url();
+      if (url.endsWith('tap-window-over') && probes.asked) probes.over();
+      if (url.endsWith('link-shown')) probes.shown();
+      return route.fulfill({ status: 204 });
+    });
+    await page.route('**/finance/plisio', async (route) => {
+      probes.asked = true;
+      // The local server files the invoice; its answer, naming a page a production build may open,
+      // reaches the app only once the tap window is over.
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { invoiceID: string; payUrl: string } };
+      body.data.payUrl = `https://pay.korvimo.test/${body.data.invoiceID}`;
+      await windowOver;
+      await route.fulfill({ response: answer, json: body });
+    });
+    // The payment page lives outside the app; it is answered here instead of by the network.
+    await context.route('https://pay.korvimo.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>pay</p>' }),
+    );
+    const popups: Page[] = [];
+    page.on('popup', (p) => popups.push(p));
+
+    await logIn(page, 'demo3', user.password, 'en');
+    await page.getByRole('button', { name: 'Wallet', exact: true }).tap();
+    await page.getByRole('button', { name: 'Deposit', exact: true }).tap();
+    const deposit = page.getByTestId('deposit-dialog');
+    await deposit.getByPlaceholder('Amount in USD').fill('12');
+    await deposit.getByRole('button', { name: 'Payment', exact: true }).tap();
+    await linkShown;
+    // Nothing was opened behind the user's back.
+    expect(popups).toEqual([]);
+
+    const link = deposit.getByRole('link', { name: /^https:\/\/pay\.korvimo\.test\// });
+    await expect(deposit.getByTestId('invoice-link')).toContainText('The payment page is ready');
+    const [pay] = await Promise.all([page.waitForEvent('popup'), link.tap()]);
+    await pay.waitForLoadState();
+    const invoice = [...sandbox.store.plisioInvoices.entries()].find(([, i]) => i.user === 'demo3');
+    expect(invoice?.[1].amountUsd).toBe(12);
+    expect(pay.url()).toBe(`https://pay.korvimo.test/${invoice?.[0]}`);
+    await expect(deposit).toHaveCount(0);
   });
 });

@@ -1,5 +1,8 @@
+import type { Socket } from 'socket.io';
+import { moneyText } from './money';
 import type { SandboxSockets } from './sockets';
 import type { Store, User } from './store';
+import { type Lang, toLang } from './texts';
 
 function avatarOf(store: Store, username: string): string {
   return username === '' ? '' : (store.findUser(username)?.avatar ?? 'av_00');
@@ -18,9 +21,17 @@ export function statusPayload(store: Store, sockets: SandboxSockets): Record<str
   };
 }
 
-export function balancePayload(store: Store, user: User): Record<string, unknown> {
+/** The language the connection asked for: the lobby follows the switch, which changes only this. */
+function connectionLang(socket: Socket): Lang {
+  const lng = socket.handshake.query.lng;
+  return toLang(typeof lng === 'string' ? lng : undefined);
+}
+
+/** The balance is shown as it comes, so it goes out in the unit of the client's language. */
+export function balancePayload(store: Store, user: User, lang: Lang = 'fa'): Record<string, unknown> {
+  const price = store.settings.config.dollar_price;
   return {
-    Balance: user.balance.toLocaleString('en-US'),
+    Balance: lang === 'en' ? moneyText(user.balance, lang, price) : user.balance.toLocaleString('en-US'),
     notificationCount: store.unreadCount(user.username),
     version: store.settings.config.version,
   };
@@ -35,7 +46,7 @@ export class GameInfo {
     sockets.onNamespace('bgmGameInfo', (socket, user) => {
       socket.on('getStatusApi', () => {
         socket.emit('status', statusPayload(store, sockets));
-        socket.emit('balanceAndVersion', balancePayload(store, user));
+        socket.emit('balanceAndVersion', balancePayload(store, user, connectionLang(socket)));
       });
       socket.on('newPublicAlert', () => socket.emit('publicAlertApi', { alerts: [] }));
       socket.on('disconnect', () => this.broadcastStatus());
@@ -53,7 +64,7 @@ export class GameInfo {
     for (const socket of this.sockets.namespace('bgmGameInfo').sockets.values()) {
       const user = socket.data.user as User | undefined;
       if (user === undefined || (username !== undefined && user.username !== username)) continue;
-      socket.emit('balanceAndVersion', balancePayload(this.store, user));
+      socket.emit('balanceAndVersion', balancePayload(this.store, user, connectionLang(socket)));
     }
   }
 

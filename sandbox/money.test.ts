@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localMoney, readTypedMoney, Toman } from './money';
 import { type Sandbox, startSandbox } from './server';
 import { call, signIn } from './testing';
 
@@ -22,6 +23,13 @@ describe('withdrawals', () => {
     });
     expect(filed.status).toBe(200);
     expect(balance('demo1')).toBe(before - 500000);
+    // The held amount is a report line under a category the reports describe.
+    const report = await call(sandbox, 'POST', 'finance/userInvoiceList', auth);
+    expect((report.body.data as Record<string, unknown>[])[0]).toMatchObject({
+      TypeName: 'برداشت',
+      Amount: '500000',
+      Categories: ['cashout'],
+    });
 
     const list = await call(sandbox, 'POST', 'finance/getCacheouts', {
       ...auth,
@@ -99,6 +107,22 @@ describe('transfers', () => {
   });
 
   it.each([
+    ['dollars from an English client', 'en', '2.5', 375000],
+    ['whole toman from a Persian client', 'fa', '25000', 25000],
+  ])('reads the typed amount as %s', async (_name, lang, amount, toman) => {
+    const me = await signIn(sandbox, 'demo1');
+    const target = sandbox.store.findUser('demo3');
+    const [a, b] = [balance('demo1') ?? 0, balance('demo3') ?? 0];
+    const res = await call(sandbox, 'POST', 'finance/moveBalanceApi', {
+      as: me,
+      headers: { Cookie: `i18next=${lang}; nsid=${me.token}` },
+      form: { username: 'demo3', id: target?.id ?? '', amount },
+    });
+    expect(res.status).toBe(200);
+    expect([balance('demo1'), balance('demo3')]).toEqual([a - toman, b + toman]);
+  });
+
+  it.each([
     ['a player the sender did not invite', 'demo2', '1000'],
     ['an id that does not match the user name', 'demo3', '1000', 'wrong-id'],
     ['more than the balance', 'demo3', '999999999'],
@@ -160,5 +184,34 @@ describe('deposits', () => {
     expect(balance('demo4')).toBe(before - 200000);
     expect((await register('vip2024')).status).toBe(400);
     expect(balance('demo4')).toBe(before - 200000);
+  });
+});
+
+describe('the unit of the receiver', () => {
+  it.each([
+    ['fa', [{ balance: new Toman(1234567) }, 'x'], [{ balance: 1234567 }, 'x']],
+    ['en', [{ balance: new Toman(1234567) }], [{ balance: 8.23 }]],
+    ['en', [{ balance: new Toman(0), other: 5 }], [{ balance: 0, other: 5 }]],
+  ] as const)('a new balance to a %s connection', (lang, args, sent) => {
+    expect(localMoney([...args], lang, 150000)).toEqual(sent);
+  });
+
+  it.each([
+    ['fa', '25000', 25000],
+    ['en', '2.5', 375000],
+    ['en', '0.01', 1500],
+    ['en', '3', 450000],
+  ] as const)('a %s client typing %s moves %d toman', (lang, typed, toman) => {
+    expect(readTypedMoney(typed, lang, 150000)).toBe(toman);
+  });
+
+  it.each([
+    ['fa', '2.5'],
+    ['en', '2.555'],
+    ['en', '-1'],
+    ['en', '0.00'],
+    ['en', '1e3'],
+  ] as const)('a %s client typing %s is refused', (lang, typed) => {
+    expect(() => readTypedMoney(typed, lang, 150000)).toThrow();
   });
 });

@@ -1,5 +1,5 @@
 import type { Store, User } from './store';
-import { Refusal } from './texts';
+import { type Lang, Refusal } from './texts';
 
 /** Amounts arrive as form texts; only whole positive toman are money here. */
 export function parseAmount(value: string | undefined): number {
@@ -7,6 +7,44 @@ export function parseAmount(value: string | undefined): number {
   const amount = Number(value.trim());
   if (amount <= 0) throw new Refusal('amountBad');
   return amount;
+}
+
+/**
+ * Money as the client shows it: toman to a Persian client, dollars with two decimals to an English
+ * one, at the configured dollar price (the rate stakes are taken at). The store keeps toman.
+ */
+export function moneyText(toman: number, lang: Lang, dollarPrice: number): string {
+  if (lang !== 'en' || !(dollarPrice > 0)) return String(toman);
+  return (toman / dollarPrice).toFixed(2);
+}
+
+/**
+ * An amount the user typed, in the unit the client shows: whole toman from a Persian client,
+ * dollars with at most two decimals from an English one. Returns toman.
+ */
+export function readTypedMoney(value: string | undefined, lang: Lang, dollarPrice: number): number {
+  if (lang !== 'en' || !(dollarPrice > 0)) return parseAmount(value);
+  const text = (value ?? '').trim();
+  if (!/^\d{1,9}(\.\d{1,2})?$/.test(text)) throw new Refusal('amountBad');
+  const toman = Math.round(Number(text) * dollarPrice);
+  if (toman <= 0) throw new Refusal('amountBad');
+  return toman;
+}
+
+/** A balance in a socket payload: each receiver gets it in the unit of its own connection's language. */
+export class Toman {
+  constructor(readonly amount: number) {}
+}
+
+/** The payloads for one receiver: a `Toman` value of an object argument becomes that receiver's number. */
+export function localMoney(args: unknown[], lang: Lang, dollarPrice: number): unknown[] {
+  return args.map((arg) => {
+    if (typeof arg !== 'object' || arg === null || Array.isArray(arg)) return arg;
+    if (!Object.values(arg).some((v) => v instanceof Toman)) return arg;
+    return Object.fromEntries(
+      Object.entries(arg).map(([k, v]) => [k, v instanceof Toman ? Number(moneyText(v.amount, lang, dollarPrice)) : v]),
+    );
+  });
 }
 
 function debit(user: User, amount: number): void {
@@ -42,7 +80,8 @@ export function requestCashout(
     createdOn: new Date().toISOString(),
   };
   store.cashouts.push(cashout);
-  store.addInvoice(user.username, 'برداشت', amount, ['withdraw'], cashout.id);
+  // Filed under the category the withdrawal list gives the request, which the reports describe.
+  store.addInvoice(user.username, 'برداشت', amount, ['cashout'], cashout.id);
   return cashout;
 }
 
@@ -63,9 +102,8 @@ export function transferBalance(
   from: User,
   toUsername: string | undefined,
   toId: string | undefined,
-  amountText: string | undefined,
+  amount: number,
 ): void {
-  const amount = parseAmount(amountText);
   const to = toUsername === undefined ? undefined : store.findUser(toUsername);
   if (to === undefined || to.id !== toId) throw new Refusal('userNotFound');
   if (to.id === from.id) throw new Refusal('selfTarget');

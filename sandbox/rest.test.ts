@@ -327,7 +327,7 @@ describe('answers fit what the app reads', () => {
   });
 });
 
-describe('tournament money follows the client language', () => {
+describe('money follows the client language', () => {
   const amounts = async (lang: 'fa' | 'en', method: 'GET' | 'POST', path: string, pick: (b: never) => unknown[]) => {
     const res = await call(sandbox, method, path, { as: me, headers: { Cookie: `i18next=${lang}; nsid=${me.token}` } });
     expect(res.status).toBe(200);
@@ -371,5 +371,39 @@ describe('tournament money follows the client language', () => {
   ] as const)('%s tournaments: toman in Persian, dollars in English', async (_, method, path, pick, fa, en) => {
     expect(await amounts('fa', method, path, pick as never)).toEqual(fa);
     expect(await amounts('en', method, path, pick as never)).toEqual(en);
+  });
+
+  it.each([
+    ['the withdrawal list', 'finance/getCacheouts', 'Amount', ['100000'], ['0.67']],
+    [
+      'the financial report',
+      'finance/userInvoiceList',
+      'Amount',
+      ['50000', '95000', '500000'],
+      ['0.33', '0.63', '3.33'],
+    ],
+    ['the game report', 'user/getRecentGamesData', 'TableAmount', ['100000', '0', '50000'], ['0.67', '0.00', '0.33']],
+  ] as const)('%s: toman in Persian, dollars in English', async (_, path, key, fa, en) => {
+    const shown = async (lang: 'fa' | 'en') => {
+      const res = await call(sandbox, 'POST', path, {
+        as: me,
+        form: { lengthCashout: '5' },
+        headers: { Cookie: `i18next=${lang}; nsid=${me.token}` },
+      });
+      return (res.body.data as Record<string, unknown>[]).map((r) => r[key]);
+    };
+    expect(await shown('fa')).toEqual(fa);
+    expect(await shown('en')).toEqual(en);
+  });
+
+  it("an agent's income: toman in Persian, dollars in English", async () => {
+    const income = async (lang: 'fa' | 'en') => {
+      const res = await call(sandbox, 'GET', 'user/inviteApi', {
+        as: me,
+        headers: { Cookie: `i18next=${lang}; nsid=${me.token}` },
+      });
+      return (res.body.data as { AgentIncome: string }).AgentIncome;
+    };
+    expect([await income('fa'), await income('en')]).toEqual(['120000', '0.80']);
   });
 });

@@ -22,6 +22,21 @@ describe('writes', () => {
     expect(typeof res.body.data).toBe('string');
   });
 
+  it("removing a follower ends that follower's relation and keeps the user's own follow", async () => {
+    // demo1 and demo2 follow each other in the seed.
+    const relation = (from: string, to: string) => sandbox.store.follows.some((f) => f.from === from && f.to === to);
+    const remove = () =>
+      call(sandbox, 'POST', 'user/unfollow', {
+        token: me.token,
+        headers: { id: me.id, userName: me.username },
+        form: { Username: 'demo2' },
+      });
+    expect((await remove()).status).toBe(200);
+    expect([relation('demo2', 'demo1'), relation('demo1', 'demo2')]).toEqual([false, true]);
+    expect((await remove()).status).toBe(400);
+    expect(relation('demo1', 'demo2')).toBe(true);
+  });
+
   it("a message reaches the recipient's inbox and clearing empties only the own inbox", async () => {
     const sent = await call(sandbox, 'POST', 'user/sendMessageToUser', {
       token: me.token,

@@ -66,3 +66,8 @@ export async function until(check: () => boolean, what = 'condition'): Promise<v
     await new Promise((r) => setTimeout(r, 10));
   }
 }
+
+/** A new balance as an English connection receives it: dollars, rounded to cents. */
+export function dollarsOf(sandbox: Sandbox, toman: number): number {
+  return Number((toman / sandbox.store.settings.config.dollar_price).toFixed(2));
+}

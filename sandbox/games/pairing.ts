@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io';
 import type { GameInfo } from '../game_info';
+import { localMoney } from '../money';
 import type { Store, User } from '../store';
 import type { Side } from './backgammon/board';
 import { seatGuest } from './game_info/seat_guest';
@@ -205,7 +206,8 @@ export abstract class PairingRoom<M extends Member> {
   }
 
   protected emitTo(role: Role, event: string, args: unknown[]): void {
-    for (const m of this.membersIn(role)) this.deliver(m, event, args);
+    const price = this.deps.store.settings.config.dollar_price;
+    for (const m of this.membersIn(role)) this.deliver(m, event, localMoney(args, toLang(m.lng), price));
   }
 
   protected deliver(member: M, event: string, args: unknown[]): void {

@@ -1,10 +1,12 @@
 import type { GameInfo } from '../game_info';
+import { Toman } from '../money';
 import type { Store, User } from '../store';
 import { type GameName, removeLobbyTable, type TableSetup, tourRoundOf } from './tables';
 
+/** The new balances, turned into each receiver's unit when they are sent. */
 export interface Settlement {
-  readonly winnerBalance: number;
-  readonly loserBalance: number;
+  readonly winnerBalance: Toman;
+  readonly loserBalance: Toman;
 }
 
 export interface MatchEnd {
@@ -63,5 +65,5 @@ export function settleMatch(
   });
   gameInfo.changed(winner.username);
   gameInfo.changed(loser.username);
-  return { winnerBalance: winner.balance, loserBalance: loser.balance };
+  return { winnerBalance: new Toman(winner.balance), loserBalance: new Toman(loser.balance) };
 }

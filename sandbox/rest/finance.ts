@@ -1,15 +1,25 @@
 import type { Hono } from 'hono';
-import { cancelCashout, checkCryptoPayment, redeemVoucher, requestCashout, transferBalance } from '../money';
+import {
+  cancelCashout,
+  checkCryptoPayment,
+  moneyText,
+  readTypedMoney,
+  redeemVoucher,
+  requestCashout,
+  transferBalance,
+} from '../money';
 import { requestOrigin } from '../origin';
-import { Refusal, text } from '../texts';
+import { type Lang, Refusal, text } from '../texts';
 import { op, type RestDeps } from './op';
 
 const CRYPTO_MODELS = new Set(['TRX', 'TRC20']);
 
 export function registerFinance(app: Hono, deps: RestDeps): void {
   const { store, settings } = deps;
+  // Amounts go out in the unit the client shows (dollars in English); the store keeps toman.
+  const money = (toman: number, lang: Lang) => moneyText(toman, lang, settings.config.dollar_price);
 
-  op(app, deps, 'POST', 'finance/getCacheouts', 'message', async ({ user, form }) => {
+  op(app, deps, 'POST', 'finance/getCacheouts', 'message', async ({ user, lang, form }) => {
     const length = Number((await form()).lengthCashout ?? '5');
     const limit = Number.isInteger(length) && length > 0 ? length : 5;
     const mine = store.cashouts
@@ -21,7 +31,7 @@ export function registerFinance(app: Hono, deps: RestDeps): void {
       data: mine.map((c) => ({
         Type: 'cashout',
         Status: c.status,
-        Amount: String(c.amount),
+        Amount: money(c.amount, lang),
         Categories: ['cashout'],
         CreatedOn: c.createdOn,
         Unit: c.unit,
@@ -46,7 +56,8 @@ export function registerFinance(app: Hono, deps: RestDeps): void {
 
   op(app, deps, 'POST', 'finance/moveBalanceApi', 'message', async ({ user, lang, form }) => {
     const f = await form();
-    transferBalance(store, user, f.username, f.id, f.amount);
+    // The agent types the amount in the unit the screen shows.
+    transferBalance(store, user, f.username, f.id, readTypedMoney(f.amount, lang, settings.config.dollar_price));
     deps.changed();
     return { success: true, message: text('transferDone', lang) };
   });
@@ -84,7 +95,7 @@ export function registerFinance(app: Hono, deps: RestDeps): void {
     return { success: true, message: text('voucherDone', lang) };
   });
 
-  op(app, deps, 'POST', 'finance/userInvoiceList', 'message', ({ user }) => ({
+  op(app, deps, 'POST', 'finance/userInvoiceList', 'message', ({ user, lang }) => ({
     success: true,
     data: store.invoices
       .filter((i) => i.user === user.username)
@@ -93,19 +104,19 @@ export function registerFinance(app: Hono, deps: RestDeps): void {
         ID: i.id,
         TypeName: i.typeName,
         StatusName: 'انجام شده',
-        Amount: String(i.amount),
+        Amount: money(i.amount, lang),
         Notes: i.notes,
         CreatedOn: i.createdOn,
         Categories: [...i.categories],
       })),
   }));
 
-  op(app, deps, 'POST', 'user/getRecentGamesData', 'message', ({ user }) => ({
+  op(app, deps, 'POST', 'user/getRecentGamesData', 'message', ({ user, lang }) => ({
     success: true,
     data: store.games
       .filter((g) => g.HostPlayer === user.username || g.GuestPlayer === user.username)
       .reverse()
-      .map((g) => ({ ...g, TableAmount: String(g.TableAmount) })),
+      .map((g) => ({ ...g, TableAmount: money(g.TableAmount, lang) })),
   }));
 
   op(app, deps, 'POST', 'user/getInviteList', 'message', async ({ user, lang, form }) => {
@@ -140,7 +151,7 @@ export function registerFinance(app: Hono, deps: RestDeps): void {
     data: {
       InviteCode: user.inviteCode,
       RakePercent: user.rakePercent,
-      AgentIncome: String(user.agentIncome),
+      AgentIncome: money(user.agentIncome, lang),
       InvitedUserCount: store.users.filter((u) => u.invitedBy === user.username).length,
     },
   }));

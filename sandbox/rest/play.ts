@@ -1,19 +1,10 @@
 import type { Hono } from 'hono';
-import { registerForTournament } from '../money';
+import { moneyText, registerForTournament } from '../money';
 import type { Tournament } from '../store';
 import { type Lang, Refusal, text } from '../texts';
 import { op, type RestDeps } from './op';
 
 const GAMES = new Set(['Backgammon', 'Hokm', 'Shelem']);
-
-/**
- * Tournament money as the client shows it: toman to a Persian client, dollars with two decimals
- * to an English one, at the configured dollar price (the rate stakes are taken at).
- */
-export function tourMoney(toman: number, lang: Lang, dollarPrice: number): string {
-  if (lang !== 'en' || !(dollarPrice > 0)) return String(toman);
-  return (toman / dollarPrice).toFixed(2);
-}
 
 function tourRecord(t: Tournament, money: (toman: number) => string): Record<string, unknown> {
   return {
@@ -56,7 +47,7 @@ function stakeInToman(text: string, dollarPrice: number): number | null {
 
 export function registerPlay(app: Hono, deps: RestDeps): void {
   const { store } = deps;
-  const moneyFor = (lang: Lang) => (toman: number) => tourMoney(toman, lang, deps.settings.config.dollar_price);
+  const moneyFor = (lang: Lang) => (toman: number) => moneyText(toman, lang, deps.settings.config.dollar_price);
 
   op(app, deps, 'POST', 'play/addTableByUser', 'message', async ({ user, lang, form }) => {
     const f = await form();

@@ -49,9 +49,9 @@ export function registerSocial(app: Hono, deps: RestDeps): void {
 
   op(app, deps, 'POST', 'user/unfollow', 'data', async ({ user, lang, form }) => {
     const other = target(user, (await form()).Username);
-    // The friends screen offers removal from both lists, so either direction may be meant.
-    let index = store.follows.findIndex((f) => f.from === user.username && f.to === other.username);
-    if (index < 0) index = store.follows.findIndex((f) => f.from === other.username && f.to === user.username);
+    // Removal is offered on the followers list: it ends that follower's relation to the user and
+    // leaves the user's own follow of the same person in place.
+    const index = store.follows.findIndex((f) => f.from === other.username && f.to === user.username);
     if (index < 0) throw new Refusal('followNotFound');
     store.follows.splice(index, 1);
     return { success: true, data: text('unfollowDone', lang) };

@@ -95,6 +95,21 @@ describe('ConfigManager sources', () => {
     expect(m.currentUrl).toBe('http://127.0.0.1:8080/');
   });
 
+  it("follows a mirror's redirect but takes one from the server's own endpoint as a failed source", async () => {
+    const moved = (to: string) => (res: import('node:http').ServerResponse) => {
+      res.writeHead(302, { Location: src(to) });
+      res.end();
+    };
+    routes.s1 = moved('moved-1');
+    routes['moved-1'] = (res) => json(res, 200, { base_url: 'https://first.korvimo.test/' });
+    routes.s2 = moved('moved-2');
+    routes['moved-2'] = (res) => json(res, 200, { base_url: 'https://mirror.korvimo.test/' });
+    const m = await manager();
+    await m._fetchRemoteConfig();
+    expect(messages(m)).toContain(`warning: ⚠️ HTTP 302 from: ${src('s1')}`);
+    expect(m.currentUrl).toBe('https://mirror.korvimo.test/');
+  });
+
   it('keeps the address when every source fails', async () => {
     const m = await manager();
     await m._fetchRemoteConfig();

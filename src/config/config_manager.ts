@@ -190,7 +190,7 @@ export class ConfigManager {
   }
 
   async _fetchRemoteConfig(): Promise<void> {
-    for (const source of this.deps.sources) {
+    for (const [index, source] of this.deps.sources.entries()) {
       this.logger.info(`📡 Fetching config from: ${source}`);
       try {
         const res = await this.deps.http().send({
@@ -198,6 +198,9 @@ export class ConfigManager {
           url: source,
           headers: { 'Cache-Control': 'no-cache', Accept: 'application/json' },
           timeoutMs: this.deps.fetchLimitMs,
+          // The public mirrors after the server's own endpoint may move their files and redirect;
+          // the server's endpoint, like every API address, may not.
+          followRedirects: index > 0,
         });
         if (res.statusCode !== 200) {
           this.logger.warning(`⚠️ HTTP ${res.statusCode} from: ${source}`);

@@ -29,6 +29,27 @@ export function toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => persianDigits[Number(d)] ?? d);
 }
 
+/**
+ * Typed text with its Persian (۰-۹) and Arabic-Indic (٠-٩) digits read as the digits they are: a
+ * Persian keyboard types them, and the money fields take them like any other digit.
+ */
+export function latinDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String((d.codePointAt(0) ?? 0) & 0xf));
+}
+
+const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * A typed decimal number (blanks around it, a sign, a fraction and an exponent allowed, any of the
+ * three digit sets), or null when the text is no finite number.
+ */
+export function readTypedNumber(text: string): number | null {
+  const t = latinDigits(text).trim();
+  if (!decimalNumber.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
 export type CurrencyCode = 'USD' | 'IRR';

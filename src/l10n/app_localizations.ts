@@ -244,6 +244,8 @@ export interface AppLocalizations {
   readonly walletTelegramError: string;
   readonly walletVoucherAccepted: string;
   readonly walletInvoiceUnsafe: string;
+  readonly walletInvoiceReady: string;
+  readonly walletCancelBusy: string;
   readonly reportTitle: string;
   readonly reportGames: string;
   readonly reportFinancial: string;
@@ -533,8 +535,6 @@ export interface AppLocalizations {
   readonly tourTabPersons: string;
   readonly walletInvalidAmount: string;
   readonly walletTopUpUnavailable: string;
-  readonly inboxEmptyTitle: string;
-  readonly inboxEmptyHint: string;
   readonly profFriendRequestFailed: string;
 
   // When a screen fails or waits too long

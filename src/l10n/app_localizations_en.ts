@@ -229,6 +229,8 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly walletTelegramError = 'Error opening Telegram link:';
   readonly walletVoucherAccepted = 'Voucher accepted';
   readonly walletInvoiceUnsafe = 'The payment page address cannot be opened';
+  readonly walletInvoiceReady = 'The payment page is ready. Tap its address to open it:';
+  readonly walletCancelBusy = 'A cancellation is on its way. Try again once it is answered.';
   readonly reportTitle = 'Reports';
   readonly reportGames = 'Games Report';
   readonly reportFinancial = 'Financial Report';
@@ -522,8 +524,6 @@ export class AppLocalizationsEn extends FirstScreenTextsEn implements AppLocaliz
   readonly tourTabPersons = 'Persons';
   readonly walletInvalidAmount = 'Invalid amount';
   readonly walletTopUpUnavailable = 'Rial top-up is not available in this version.';
-  readonly inboxEmptyTitle = 'No notifications';
-  readonly inboxEmptyHint = 'New notifications will appear here';
   readonly profFriendRequestFailed = 'The friend request was not sent';
 
   // When a screen fails or waits too long

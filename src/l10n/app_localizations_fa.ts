@@ -230,6 +230,8 @@ export class AppLocalizationsFa extends FirstScreenTextsFa implements AppLocaliz
   readonly walletTelegramError = 'خطا در باز کردن لینک تلگرام:';
   readonly walletVoucherAccepted = 'ووچر پذیرفته شد';
   readonly walletInvoiceUnsafe = 'آدرس صفحه پرداخت باز نمی‌شود';
+  readonly walletInvoiceReady = 'صفحه پرداخت آماده است. برای باز کردن، روی آدرس آن بزنید:';
+  readonly walletCancelBusy = 'یک انصراف در حال ارسال است. پس از پاسخ آن دوباره تلاش کنید.';
   readonly reportTitle = 'گزارش‌ها';
   readonly reportGames = 'گزارش بازی‌ها';
   readonly reportFinancial = 'گزارش مالی';
@@ -521,8 +523,6 @@ export class AppLocalizationsFa extends FirstScreenTextsFa implements AppLocaliz
   readonly tourTabPersons = 'نفر';
   readonly walletInvalidAmount = 'مبلغ نامعتبر است';
   readonly walletTopUpUnavailable = 'شارژ ریالی در این نسخه در دسترس نیست.';
-  readonly inboxEmptyTitle = 'هیچ اعلانی وجود ندارد';
-  readonly inboxEmptyHint = 'اعلان‌های جدید اینجا نمایش داده خواهند شد';
   readonly profFriendRequestFailed = 'درخواست دوستی ارسال نشد';
 
   // When a screen fails or waits too long

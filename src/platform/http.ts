@@ -24,6 +24,11 @@ export interface HttpRequest {
   body?: HttpBody;
   /** Time limit in milliseconds; past it the request fails with a `TimeoutError`. */
   timeoutMs?: number;
+  /**
+   * Follow redirects, sending no credentials: only for public documents that may move (the
+   * configuration mirrors). Everything else takes a redirect as an answer of its own.
+   */
+  followRedirects?: boolean;
 }
 
 export class TimeoutError extends Error {
@@ -83,10 +88,10 @@ export class FetchHttpClient implements HttpClient {
         headers,
         body,
         signal: controller.signal,
-        credentials: 'same-origin',
+        credentials: req.followRedirects === true ? 'omit' : 'same-origin',
         // A redirect is an answer of its own (never 200), not a way to land somewhere that says 200;
         // nor may the login headers travel on to another address.
-        redirect: 'manual',
+        redirect: req.followRedirects === true ? 'follow' : 'manual',
       });
       const bytes = new Uint8Array(await res.arrayBuffer());
       return { statusCode: res.status, body: new TextDecoder('utf-8').decode(bytes), bodyBytes: bytes };

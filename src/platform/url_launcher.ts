@@ -54,6 +54,17 @@ export async function launchExternalUrl(raw: string): Promise<LaunchResult> {
   }
 }
 
+/**
+ * Whether a page opened now gets past the browser's pop-up blocker, which lets a web page open
+ * another only for a few seconds after a tap (and says nothing when it stops one). Natively nothing
+ * blocks it; a browser that cannot tell is trusted.
+ */
+export function withinTapWindow(): boolean {
+  if (Capacitor.isNativePlatform()) return true;
+  const activation = typeof navigator === 'undefined' ? undefined : navigator.userActivation;
+  return activation === undefined || activation.isActive;
+}
+
 /** Opens the address outside the app; false (and nothing opened) when it is not an allowed web address. */
 export function openExternalUrl(raw: string): boolean {
   if (!isOpenableWebUrl(raw)) return false;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../../server';
 import { FAST, fixDice, pause, startMatch, type TestClient } from './socket/test_client';
+import { dollarsOf } from '../../testing';
 
 let sandbox: Sandbox;
 const clients: TestClient[] = [];
@@ -42,7 +43,9 @@ describe('the turn clock', () => {
     expect(await m.host.waitFor('getMove')).toBe(true);
     // The bank spent on the late turn is not given back.
     expect(sandbox.backgammon.match(m.tableId)?.banks).toEqual({ host: 0, guest: 1 });
-    expect(await m.guest.waitFor('lose')).toEqual({ balance: g0 - 1000 });
+    // The test players speak English, so the new balance comes in dollars; the store moved the toman.
+    expect(await m.guest.waitFor('lose')).toEqual({ balance: dollarsOf(sandbox, g0 - 1000) });
+    expect(balanceOf('demo2')).toBe(g0 - 1000);
     expect(m.host.count('win')).toBe(1);
   });
 

@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../../server';
-import { signIn, until } from '../../testing';
+import { dollarsOf, signIn, until } from '../../testing';
 import { createTable, FAST, fixDice, pause, TestClient } from './socket/test_client';
 
 let sandbox: Sandbox;
@@ -246,7 +246,7 @@ describe('tournament rounds', () => {
     const alone = await client('demo3', 10002);
     await alone.waitFor('createHost');
     alone.emit('connectTable');
-    expect(await alone.waitFor('win', 1, 2000)).toEqual({ balance: before });
+    expect(await alone.waitFor('win', 1, 2000)).toEqual({ balance: dollarsOf(sandbox, before ?? 0) });
     expect(roundOf(10002)).toMatchObject({ RoundStatus: 'completed', WinnerUsername: 'demo3' });
   });
 });

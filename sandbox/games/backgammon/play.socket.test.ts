@@ -1,7 +1,7 @@
 import { io } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../../server';
-import { signIn, until } from '../../testing';
+import { dollarsOf, signIn, until } from '../../testing';
 import { FAST, fixDice, pause, startMatch, TestClient } from './socket/test_client';
 
 let sandbox: Sandbox;
@@ -180,8 +180,9 @@ describe('doubling and conceding', () => {
     expect(guest.count('raiseRequest')).toBe(1);
 
     guest.emit('giveup', { user: 'demo1', type: 'giveup' });
-    expect(await host.waitFor('win')).toEqual({ balance: h0 + 2 * stake });
-    expect(await guest.waitFor('lose')).toEqual({ balance: g0 - 2 * stake });
+    // The test players speak English: the new balances come in dollars.
+    expect(await host.waitFor('win')).toEqual({ balance: dollarsOf(sandbox, h0 + 2 * stake) });
+    expect(await guest.waitFor('lose')).toEqual({ balance: dollarsOf(sandbox, g0 - 2 * stake) });
     await watcher.waitFor('gstFinish');
     expect(sandbox.store.tables.find((t) => t.TableID === tableId)).toBeUndefined();
     const settled = (g0 - 2 * stake).toLocaleString('en-US');
@@ -197,8 +198,9 @@ describe('doubling and conceding', () => {
     host.emit('raise');
     await guest.waitFor('raiseRequest');
     guest.emit('raisereject');
-    expect(await guest.waitFor('lose')).toEqual({ balance: g0 - stake });
-    expect(await host.waitFor('win')).toEqual({ balance: h0 + stake });
+    expect(await guest.waitFor('lose')).toEqual({ balance: dollarsOf(sandbox, g0 - stake) });
+    expect(await host.waitFor('win')).toEqual({ balance: dollarsOf(sandbox, h0 + stake) });
+    expect([balanceOf('demo1'), balanceOf('demo2')]).toEqual([h0 + stake, g0 - stake]);
   });
 
   it('conceding gives the hand away; the next hand starts with its winner', async () => {

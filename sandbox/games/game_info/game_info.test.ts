@@ -16,12 +16,12 @@ afterEach(() => {
 });
 
 /** A lobby connection made the way the app makes it; records every "status" it receives. */
-async function lobby(token: string) {
+async function lobby(token: string, lng: 'fa' | 'en' = 'fa') {
   const socket = io(`${sandbox.url}bgmGameInfo`, {
     forceNew: true,
     transports: ['websocket'],
     auth: { authorization: token },
-    query: { clientType: 'app', lng: 'fa' },
+    query: { clientType: 'app', lng },
   });
   clients.push(socket);
   const statuses: Record<string, unknown>[] = [];
@@ -43,6 +43,18 @@ const tablesOf = (s: Record<string, unknown> | undefined) => (s?.tables ?? []) a
 describe('game-information namespace', () => {
   it('refuses a bad token in the handshake', async () => {
     await expect(lobby('not-a-token')).rejects.toThrow(/unauthorized/);
+  });
+
+  it('writes the balance in toman for Persian and in dollars for an English connection', async () => {
+    const a = await signIn(sandbox, 'demo1');
+    const [fa, en] = [await lobby(a.token, 'fa'), await lobby(a.token, 'en')];
+    for (const l of [fa, en]) l.socket.emit('getStatusApi', { lang: 'fa' });
+    await until(() => fa.balances.length > 0 && en.balances.length > 0);
+    const toman = sandbox.store.findUser('demo1')?.balance ?? 0;
+    expect([fa.balances[0]?.Balance, en.balances[0]?.Balance]).toEqual([
+      toman.toLocaleString('en-US'),
+      (toman / sandbox.store.settings.config.dollar_price).toFixed(2),
+    ]);
   });
 
   it('answers "getStatusApi" with the real tables, the online users and the balance', async () => {

@@ -122,17 +122,23 @@ function AmountChip({
   );
 }
 
+const JOIN_GRADIENT = [0xff90e0ef, 0xff48cae4, 0xff00b4d8, 0xff0096c7, 0xff0077b6] as const;
+/** Laid over the join button's gradient. */
+const JOIN_SHADE = 0x73001e3c;
+
 function JoinButton({ onTap }: { onTap: () => void }) {
   const t = useT();
   const n = useNeuTheme();
-  const colours = [0xff90e0ef, 0xff48cae4, 0xff00b4d8, 0xff0096c7, 0xff0077b6].map(css).join(', ');
+  const colours = JOIN_GRADIENT.map(css).join(', ');
   const to = isFa(t) ? 'to right' : 'to left';
+  const shade = css(JOIN_SHADE);
   return (
     <button
       type="button"
       className="lobby-join"
       onClick={onTap}
-      style={{ ...neuCss(_raised(n, BoxShapes.rect(12), n.base, 4), n), border: 'none', padding: 0 }}
+      // The button keeps its width: the chips beside it give way, never its label.
+      style={{ ...neuCss(_raised(n, BoxShapes.rect(12), n.base, 4), n), border: 'none', padding: 0, flexShrink: 0 }}
     >
       <span
         style={{
@@ -141,12 +147,16 @@ function JoinButton({ onTap }: { onTap: () => void }) {
           alignItems: 'center',
           borderRadius: 8,
           padding: '7px 9px',
-          backgroundImage: `linear-gradient(${to}, ${colours})`,
+          // The pale blues alone leave the white label too faint to read; a shade over the whole
+          // face keeps the gradient and gives the label its contrast.
+          backgroundImage: `linear-gradient(${shade}, ${shade}), linear-gradient(${to}, ${colours})`,
           color: '#fff',
         }}
       >
         <MdNavigateNext size={22} color="#fff" />
-        <span className={textClass('labelMedium')}>{t.lobbyJoin}</span>
+        <span className={textClass('labelMedium')} style={{ whiteSpace: 'nowrap', fontWeight: 700 }}>
+          {t.lobbyJoin}
+        </span>
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '../../common/resources/data_state';
+import { CustomSnackBar } from '../../common/widgets/my_snackbar';
 import { CancelCashoutModel, CashoutsUser, Datum } from '../../feature/data/models/user/wallet_models';
 import {
   type CancelCashoutRepository,
@@ -125,17 +126,27 @@ describe('cancelling a pending request', () => {
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeInTheDocument();
   });
 
-  it('ignores further taps while a cancel is in flight', async () => {
+  it('sends one cancel at a time and tells a tap meanwhile, on any row, to wait', async () => {
+    const info = vi.spyOn(CustomSnackBar, 'showInfo').mockImplementation(() => undefined);
     const answer = deferred<DataState<CancelCashoutModel>>();
-    listAnswers = [list(row('NP'))];
-    cancelAnswers = [answer.promise];
+    listAnswers = [list(row('NP', 'co-1'), row('NP', 'co-2'))];
+    cancelAnswers = [answer.promise, Promise.resolve(new DataFailed('y'))];
     await showTab();
-    const button = await screen.findByRole('button', { name: 'Cancel' });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    const [first, second] = await screen.findAllByRole('button', { name: 'Cancel' });
+    fireEvent.click(first!);
+    fireEvent.click(first!);
+    fireEvent.click(second!);
+    expect(info.mock.calls).toEqual([
+      ['A cancellation is on its way. Try again once it is answered.'],
+      ['A cancellation is on its way. Try again once it is answered.'],
+    ]);
     await act(async () => answer.resolve(new DataFailed('x')));
     await waitFor(() => expect(screen.getByTestId('anim-alert')).toBeInTheDocument());
-    expect(log.filter((l) => l.startsWith('cancel'))).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith('cancel'))).toEqual(['cancel "co-1" 42']);
+    // Once answered, the other row's cancel goes out.
+    fireEvent.click(second!);
+    expect(log.filter((l) => l.startsWith('cancel'))).toEqual(['cancel "co-1" 42', 'cancel "co-2" 42']);
+    await waitFor(() => expect(screen.getAllByTestId('anim-alert')).toHaveLength(2));
   });
 });
 

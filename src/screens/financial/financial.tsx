@@ -3,6 +3,7 @@ import type { IconType } from 'react-icons';
 import { MdArrowDownward, MdArrowUpward } from 'react-icons/md';
 import { AnimationDialog, useDialogCaller } from '../../common/widgets/my_dialog/animation_dialog';
 import { MyLoadingWidget } from '../../common/widgets/my_loading';
+import { CustomSnackBar } from '../../common/widgets/my_snackbar';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { useT } from '../../common/utils/context_extensions';
 import { type Argb, css } from '../../config/theme/color';
@@ -117,6 +118,11 @@ export function Financial() {
   });
 
   const onCancel = (row: Datum) => {
+    // One cancel at a time: a tap meanwhile is told to wait rather than dropped unseen.
+    if (cancel.isBusy) {
+      CustomSnackBar.showInfo(t.walletCancelBusy);
+      return;
+    }
     const paymentID = locator.get(PrefsOperator).getUserInfo().userID;
     void cancel.cancelCash(row.id ?? '', paymentID);
   };

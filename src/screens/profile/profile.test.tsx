@@ -8,6 +8,7 @@ import {
 } from '../../feature/data/models/user/profile_models';
 import { ProfileRepository, UploadAvatarRepository } from '../../feature/repositories/profile_repositories';
 import { locator } from '../../locator';
+import { gameInfoSocket, setGameInfoSocket } from '../../game_info_socket';
 import { CubitProvider, provide } from '../../platform/cubit_react';
 import { appNavigator } from '../../platform/navigation/navigator';
 import { GetProfileCubit } from './cubit/get_profile_cubit';
@@ -154,7 +155,12 @@ describe('Profile tab', () => {
     expect(kit.prefs.getUserInfo().avatar).toBe('');
   });
 
-  it('logs out: clears the store and leaves only the login screen', async () => {
+  it.each([
+    ['with the lobby connection open', true],
+    ['with no lobby connection', false],
+  ])('logs out %s: clears the store, closes the connection, leaves only the login screen', async (_, open) => {
+    const socket = { disconnect: vi.fn() };
+    if (open) setGameInfoSocket(socket as unknown as Parameters<typeof setGameInfoSocket>[0]);
     appNavigator.setRoutes(new Map([['/login', () => <p>login screen</p>]]));
     showTab();
     await settle();
@@ -163,6 +169,9 @@ describe('Profile tab', () => {
     expect(appNavigator.stack.value.map((r) => r.name)).toEqual(['/login']);
     expect(kit.prefs.getUsername()).toBeNull();
     expect(kit.store.getBool('loggedIn')).toBe(false);
+    expect(kit.store.getBool('readNotification')).toBe(false);
+    expect(socket.disconnect).toHaveBeenCalledTimes(open ? 1 : 0);
+    expect(gameInfoSocket).toBeUndefined();
   });
 });
 

@@ -27,27 +27,16 @@ import {
   useNeuTheme,
 } from '../../config/theme/neu_class';
 import type { PickedFile } from '../../feature/data/data_sources/api_provider';
-import { disconnectGameInfoSocket } from '../../game_info_socket';
 import { isFa } from '../../l10n/app_localizations';
 import { locator } from '../../locator';
 import { useCubit, useCubitListener } from '../../platform/cubit_react';
 import { appNavigator, useMounted } from '../../platform/navigation/navigator';
+import { logoutToLogin } from '../../socketinit_game_Info_state';
 import { CompletedGetProfileStatus, GetProfileCubit } from './cubit/get_profile_cubit';
 import { CompletedUploadAvatarStatus, ErrorUploadAvatarStatus, UploadAvatarCubit } from './cubit/upload_avatar_cubit';
 import { openAdvancedSettings, openInvite } from './profile_routes';
 import { headerAvatar, ProfileMenuItem, profileMenuOrder, storeProfile, uploadedAvatarName } from './profile_page';
 import './profile.css';
-
-/** Log-out: nothing of the user stays, the lobby connection closes, only the login screen is left. */
-export async function logOutFromProfile(
-  prefs = locator.get(PrefsOperator),
-  navigator = appNavigator,
-  isShown: () => boolean = () => true,
-): Promise<void> {
-  await prefs.logout();
-  disconnectGameInfoSocket();
-  if (isShown()) void navigator.pushNamedAndRemoveUntil('/login', () => false);
-}
 
 interface MyList {
   icon: IconType;
@@ -142,7 +131,9 @@ export function Profile() {
     advancedSettings: openAdvancedSettings,
     invite: () => openInvite(prefs.getUserInfo().role),
     contactUs: () => void appNavigator.pushNamed('/support'),
-    logout: () => void logOutFromProfile(prefs, appNavigator, mounted),
+    // The same log-out as the server's: nothing of the user stays, the lobby connection closes and
+    // only the login screen is left.
+    logout: () => void logoutToLogin(prefs, mounted, appNavigator),
   };
   const rows: MyList[] = profileMenuOrder.map((item) => ({ icon: icons[item], title: titles[item], item }));
 

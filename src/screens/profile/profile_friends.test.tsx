@@ -120,7 +120,7 @@ describe('the two lists', () => {
     ['Remove', 'omid', true, 'warning', 'User: omid Deleted successfully.'],
     ['Remove', 'omid', false, 'error', 'refused'],
   ] as const)(
-    '%s on %s tells its outcome (ok %s) only once the server answered',
+    '%s on %s is sent once and tells its outcome (ok %s) only once the server answered',
     async (button, user, ok, kind, text) => {
       answers.followers.push(
         new DataSuccess(
@@ -139,7 +139,10 @@ describe('the two lists', () => {
       await settle();
       const row = screen.getAllByTestId('friend-row').find((r) => r.dataset.user === user);
       expect(within(screen.getAllByTestId('friend-row')[1]!).queryByRole('button', { name: 'Accept' })).toBeNull();
-      fireEvent.click(within(row!).getByRole('button', { name: button }));
+      // A double tap sends once.
+      const target = within(row!).getByRole('button', { name: button });
+      fireEvent.click(target);
+      fireEvent.click(target);
       await settle();
       expect(button === 'Accept' ? accepts : removes).toEqual([[user]]);
       expect([...kit.snacks.success, ...kit.snacks.warning, ...kit.snacks.error]).toEqual([]);

@@ -121,6 +121,39 @@ describe('MyInvite', () => {
     expect(screen.getAllByTestId('invitee')).toHaveLength(2);
   });
 
+  async function typeCharge(amount: string) {
+    answers.pages.push(rows('a'));
+    await open('Agent');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Charge User' })[0]!);
+    const dialog = await screen.findByTestId('glass-dialog');
+    fireEvent.change(within(dialog).getByPlaceholderText('Enter charge amount'), { target: { value: amount } });
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Send Charge' }));
+    await settle();
+  }
+
+  it.each([
+    ['Persian digits', '۲۵۰۰۰', '25000'],
+    ['Arabic-Indic digits', '٢٥٠٠٠', '25000'],
+    ['a Persian fraction', '۲.۵', '2.5'],
+    ['blanks around it', ' 12 ', '12'],
+  ])('reads %s as the amount they are', async (_name, typed, sent) => {
+    answers.transfer.push(new DataSuccess(new TrasnferMoneyModel(null)));
+    await typeCharge(typed);
+    expect(transfers).toEqual([['a', 'id-a', sent]]);
+  });
+
+  it.each([['0'], ['-5'], ['ten']])(
+    'refuses the amount %j on the phone without saying a charge is being sent',
+    async (typed) => {
+      const api = { transferUserMoney: vi.fn() };
+      register(TransferMoneyRepository, new TransferMoneyRepository(api as never));
+      await typeCharge(typed);
+      await waitFor(() => expect(kit.snacks.error).toHaveLength(1));
+      expect(kit.snacks.warning).not.toContain('Sending charge...');
+      expect(api.transferUserMoney).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows a refused charge as an error and keeps the dialog', async () => {
     answers.pages.push(rows('a'));
     answers.transfer.push(new DataFailed('Not enough balance'));

@@ -18,7 +18,7 @@ import { useT } from '../../common/utils/context_extensions';
 import { InviteWidget } from '../../common/widgets/invite';
 import { MyLoadingWidget } from '../../common/widgets/my_loading';
 import { CustomSnackBar } from '../../common/widgets/my_snackbar';
-import { convertDate } from '../../config/converter';
+import { convertDate, latinDigits } from '../../config/converter';
 import { css } from '../../config/theme/color';
 import { textClass } from '../../config/theme/my_theme';
 import {
@@ -158,7 +158,8 @@ function ChargeForm({ row }: { row: InviteList }) {
   useEffect(() => () => amount.dispose(), [amount]);
   const send = () => {
     if (amount.text === '') return;
-    void transfer.transferMoney(row.username ?? '', row.id ?? '', amount.text);
+    // A Persian keyboard types Persian digits; the server reads Latin ones.
+    void transfer.transferMoney(row.username ?? '', row.id ?? '', latinDigits(amount.text).trim());
   };
   return (
     <div className="profile-column" style={{ padding: 0 }}>

@@ -63,9 +63,9 @@ export async function setUpProfileTest(values: Record<string, string | boolean> 
   return { prefs, store, snacks };
 }
 
-export function showScreen(builder: () => ReactNode, lang: 'fa' | 'en' = 'en', name = '/screen') {
+export function showScreen(builder: () => ReactNode, lang: 'fa' | 'en' = 'en', name = '/screen', args?: unknown) {
   appNavigator.push(new PageRoute({ name: '/home', builder: () => <p>home</p> }));
-  appNavigator.push(new PageRoute({ name, builder }));
+  appNavigator.push(new PageRoute({ name, builder, arguments: args }));
   const notifier = locator.get(ThemeNotifier);
   return render(
     <NeuApp notifier={notifier}>

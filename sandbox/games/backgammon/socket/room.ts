@@ -144,7 +144,7 @@ export class Room extends PairingRoom<Member> {
         startedAt: new Date(),
       },
     );
-    for (const m of this.membersIn('host')) m.socket.emit('win', { balance: settled.winnerBalance });
+    this.emitTo('host', 'win', [{ balance: settled.winnerBalance }]);
     this.close();
   }
 

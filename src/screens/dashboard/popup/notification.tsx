@@ -18,7 +18,11 @@ import {
 
 const RED = css(0xffff5f5f);
 
-export function _buildEmptyState(t: AppLocalizations) {
+// The empty inbox speaks Persian whatever the language, like the app's fixed failure texts.
+const EMPTY_TITLE = 'هیچ اعلانی وجود ندارد';
+const EMPTY_HINT = 'اعلان\u200cهای جدید اینجا نمایش داده خواهند شد';
+
+export function _buildEmptyState() {
   return (
     <m.div
       className="inbox-empty"
@@ -34,10 +38,10 @@ export function _buildEmptyState(t: AppLocalizations) {
             <GradientGlyph icon={MdNotificationsOff} size={42} gradient={NeuColors.primaryGradient} />
           </NeuCard>
           <span className={textClass('titleMedium')} style={{ marginTop: 12 }}>
-            {t.inboxEmptyTitle}
+            {EMPTY_TITLE}
           </span>
           <span className={textClass('labelMedium')} style={{ marginTop: 6 }}>
-            {t.inboxEmptyHint}
+            {EMPTY_HINT}
           </span>
         </div>
       </NeuCard>
@@ -113,7 +117,7 @@ function Inbox({ model }: { model: MessageModel }) {
         </button>
       </header>
       {cleared || model.data.length === 0 ? (
-        _buildEmptyState(t)
+        _buildEmptyState()
       ) : (
         <ul
           style={{

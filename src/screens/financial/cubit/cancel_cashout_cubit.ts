@@ -23,6 +23,11 @@ export class CancelCashoutCubit extends Cubit<CancelCashoutState> {
     super(new CancelCashoutState(new LoadingCancelCashoutStatus()));
   }
 
+  /** Whether a cancel is on its way; a further one is ignored until it is answered. */
+  get isBusy(): boolean {
+    return this.inFlight.isBusy;
+  }
+
   /** A call made while the previous cancel is still in flight is ignored. */
   cancelCash(id: string, paymentID: string): Promise<void> {
     return this.inFlight.run(() =>

@@ -48,6 +48,7 @@ afterEach(() => {
   resetWalletScreen();
   setUrlOpener(null);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 async function open(language: 'en' | 'fa'): Promise<void> {
@@ -85,22 +86,28 @@ describe('the crypto invoice', () => {
   it.each([
     ['', 'Please enter the amount'],
     ['ten', 'Please enter a valid number'],
-    ['1e3', 'Please enter a valid number'],
-    ['-5', 'Please enter a valid number'],
+    ['1e999', 'Please enter a valid number'],
+    ['1.2.3', 'Please enter a valid number'],
+    ['-5', 'Amount must be greater than 3'],
     ['3', 'Amount must be greater than 3'],
+    ['۳', 'Amount must be greater than 3'],
     ['0', 'Amount must be greater than 3'],
+    ['1e3', null],
     ['3.5', null],
+    ['۳.۵', null],
+    ['٣.٥', null],
     ['10', null],
   ])('the amount %j gives %j', (text, error) => expect(plisioAmountError(text, en)).toBe(error));
 
-  it('refuses 3 under the field and sends 3.5 as a number', async () => {
+  it('refuses 3 under the field and sends ۳.۵ as the number 3.5', async () => {
     answers = [new Promise(() => undefined)];
     await open('en');
     type('Amount in USD', '3');
     pay();
     expect(await screen.findByRole('alert')).toHaveTextContent('Amount must be greater than 3');
     expect(sent).toEqual([]);
-    type('Amount in USD', '3.5');
+    // A Persian keyboard's digits are the digits they are.
+    type('Amount in USD', '۳.۵');
     pay();
     expect(sent).toEqual([['invoice', 3.5]]);
     // The close button stays usable while the invoice is being made.
@@ -126,6 +133,21 @@ describe('the crypto invoice', () => {
     else await waitFor(() => expect(screen.queryByTestId('deposit-dialog')).toBeNull());
     expect(opened).toEqual(expectOpened);
     expect(screen.queryByTestId('deposit-dialog') !== null).toBe(staysOpen);
+  });
+
+  it('hands a late invoice page to the user as a link, which opens it and closes the dialog', async () => {
+    // The answer came after the browser's tap window: a page opened now would be blocked unseen.
+    vi.stubGlobal('navigator', { ...navigator, userActivation: { isActive: false, hasBeenActive: true } });
+    answers = [Promise.resolve(new DataSuccess(new PlisioModel('1', 'https://pay.example/inv/2')))];
+    await open('en');
+    type('Amount in USD', '10');
+    pay();
+    const link = await screen.findByRole('link', { name: 'https://pay.example/inv/2' });
+    expect(screen.getByTestId('invoice-link')).toHaveTextContent('The payment page is ready');
+    expect(opened).toEqual([]);
+    fireEvent.click(link);
+    expect(opened).toEqual(['https://pay.example/inv/2']);
+    await waitFor(() => expect(screen.queryByTestId('deposit-dialog')).toBeNull());
   });
 
   it('does not open a server address that is not a plain web page, and says so', async () => {

@@ -8,7 +8,7 @@ import { PayPerfectRepository } from '../../../feature/repositories/wallet_repos
 import { locator } from '../../../locator';
 import { CubitProvider, provide, useCubit, useCubitListener, useCubitState } from '../../../platform/cubit_react';
 import { appNavigator } from '../../../platform/navigation/navigator';
-import { openExternalUrl } from '../../../platform/url_launcher';
+import { isOpenableWebUrl, openExternalUrl, withinTapWindow } from '../../../platform/url_launcher';
 import {
   CompletedPayPerfectStatus,
   ErrorPayPerfectStatus,
@@ -17,7 +17,7 @@ import {
   PlisioInvoiceCreatedStatus,
 } from '../cubit/pay_perfect_cubit';
 import { walletColors } from '../withdrawal_row';
-import { _CardTab, _DollarTab } from './deposit_forms';
+import { _CardTab, _DollarTab, InvoiceLink } from './deposit_forms';
 import { FadeSwitch, WalletOption } from './wallet_dialog_parts';
 import '../financial.css';
 
@@ -59,6 +59,7 @@ export function DepositDialog() {
   const cubit = useCubit(PayPerfectCubit);
   const { status } = useCubitState(cubit);
   const [tab, setTab] = useState(0);
+  const [lateUrl, setLateUrl] = useState<string | null>(null);
   const close = () => {
     if (route === null || route.isActive) closeDialog(route);
   };
@@ -69,11 +70,19 @@ export function DepositDialog() {
     } else if (s instanceof CompletedPayPerfectStatus) {
       AnimationDialog.showSuccess(caller, s.model.message ?? t.walletVoucherAccepted);
     } else if (s instanceof PlisioInvoiceCreatedStatus && s.model.payUrl !== null) {
+      const url = s.model.payUrl;
       // The address comes from the server: only a plain web page is opened, anything else is refused.
-      if (openExternalUrl(s.model.payUrl)) close();
+      if (!isOpenableWebUrl(url)) AnimationDialog.showError(caller, t.walletInvoiceUnsafe);
+      // An answer slower than the browser's tap window would be stopped by the pop-up blocker without
+      // a word, so the address is handed to the user to tap instead.
+      else if (!withinTapWindow()) setLateUrl(url);
+      else if (openExternalUrl(url)) close();
       else AnimationDialog.showError(caller, t.walletInvoiceUnsafe);
     }
   });
+  const openLate = (url: string) => {
+    if (openExternalUrl(url)) close();
+  };
 
   const formProps = {
     loading: status instanceof LoadingPayPerfectStatus,
@@ -87,6 +96,7 @@ export function DepositDialog() {
         <div className="wallet-dialog-body">
           <NeuDialogHeader title={t.walletDepositFunds} icon={MdAccountBalanceWallet} />
           <_DepositTypeSelector selected={tab} onChanged={setTab} />
+          {lateUrl !== null ? <InvoiceLink url={lateUrl} onOpen={() => openLate(lateUrl)} /> : null}
           <FadeSwitch swapKey={String(tab)} ms={250}>
             {tab === 0 ? <_DollarTab {...formProps} /> : <_CardTab close={close} />}
           </FadeSwitch>

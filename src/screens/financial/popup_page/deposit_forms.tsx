@@ -12,6 +12,7 @@ import {
 import { useT } from '../../../common/utils/context_extensions';
 import { CustomSnackBar } from '../../../common/widgets/my_snackbar';
 import { css } from '../../../config/theme/color';
+import { readTypedNumber } from '../../../config/converter';
 import { textClass } from '../../../config/theme/my_theme';
 import {
   FormController,
@@ -41,13 +42,12 @@ export interface DepositFormProps {
   voucher: (code: string, method: string) => void;
 }
 
-const decimalText = /^\s*(\d+\.?\d*|\.\d+)\s*$/;
-
 /** The amount's rule, checked in this order: present, a decimal number, above the minimum of 3. */
 export function plisioAmountError(text: string, t: AppLocalizations): string | null {
   if (text === '') return t.walletEnterAmount;
-  if (!decimalText.test(text)) return t.walletValidNumber;
-  return Number(text) > 3 ? null : t.walletAmountOver3;
+  const amount = readTypedNumber(text);
+  if (amount === null) return t.walletValidNumber;
+  return amount > 3 ? null : t.walletAmountOver3;
 }
 
 function useField(): [TextEditingController, FormController] {
@@ -61,8 +61,9 @@ const _PlisioForm = function PlisioForm({ loading, close, invoice }: DepositForm
   const t = useT();
   const [field, form] = useField();
   const pay = () => {
-    if (!form.validate()) return;
-    invoice(Number(field.text));
+    const amount = readTypedNumber(field.text);
+    if (!form.validate() || amount === null) return;
+    invoice(amount);
   };
   return (
     <NeuForm controller={form}>
@@ -204,6 +205,35 @@ function BotCard({ handle, link, close }: { handle: string; link: string; close:
         </NeuCard>
       </TelegramCard>
       <WalletActions label={t.walletOpenBot} onTap={_openBot} loading={false} onClose={close} closeWhileLoading />
+    </div>
+  );
+}
+
+/** A payment page the app could not open by itself: its address, which the user taps to open it. */
+export function InvoiceLink({ url, onOpen }: { url: string; onOpen: () => void }) {
+  const t = useT();
+  const neu = useNeuTheme();
+  return (
+    <div data-testid="invoice-link">
+      <NeuContainer sunken radius={12} inset={12} className="wallet-invoice-link">
+        <span className={textClass('bodySmall')} style={{ color: css(neu.text) }}>
+          {t.walletInvoiceReady}
+        </span>
+        <a
+          href={url}
+          target="_blank"
+          rel="noopener noreferrer"
+          className={textClass('labelLarge')}
+          style={{ color: css(neu.accent) }}
+          onClick={(e) => {
+            // The tap itself opens the page, through the same checks as any outside address.
+            e.preventDefault();
+            onOpen();
+          }}
+        >
+          {url}
+        </a>
+      </NeuContainer>
     </div>
   );
 }

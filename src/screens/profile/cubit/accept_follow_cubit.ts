@@ -1,6 +1,7 @@
 import { OutcomeState, runOutcomeOperation } from '../../../common/resources/run_operation';
 import type { AcceptFollowRepository } from '../../../feature/repositories/user_repositories';
 import { Cubit } from '../../../platform/cubit';
+import { InFlightByName } from './in_flight_by_name';
 
 export class AcceptFollowState extends OutcomeState {
   declare protected readonly family: 'AcceptFollow';
@@ -15,15 +16,20 @@ export class AcceptFollowState extends OutcomeState {
 }
 
 export class AcceptFollowCubit extends Cubit<AcceptFollowState> {
+  private readonly inFlight = new InFlightByName();
+
   constructor(private readonly repository: AcceptFollowRepository) {
     super(new AcceptFollowState());
   }
 
+  /** A further call for the same person while the first is still in flight is ignored. */
   acceptFollow(user: string): Promise<void> {
-    return runOutcomeOperation(
-      this,
-      () => this.repository.sendAccUser(user),
-      (succeeded, message) => new AcceptFollowState(succeeded, message, user),
+    return this.inFlight.run(user, () =>
+      runOutcomeOperation(
+        this,
+        () => this.repository.sendAccUser(user),
+        (succeeded, message) => new AcceptFollowState(succeeded, message, user),
+      ),
     );
   }
 }

@@ -1,5 +1,11 @@
-import { InFlightGuard, runStatusOperation } from '../../../common/resources/run_operation';
+import {
+  finishStatusOperation,
+  InFlightGuard,
+  runStatusOperation,
+  type StatusMakers,
+} from '../../../common/resources/run_operation';
 import type { TrasnferMoneyModel } from '../../../feature/data/models/user/invite_models';
+import { isPositiveAmount } from '../../../feature/repositories/answer_rules';
 import type { TransferMoneyRepository } from '../../../feature/repositories/wallet_repositories';
 import { Cubit } from '../../../platform/cubit';
 
@@ -32,14 +38,19 @@ export class TransferMoneyCubit extends Cubit<TransferMoneyState> {
     super(new TransferMoneyState(new LoadingTransferMoneyStatus()));
   }
 
-  /** A call made while the previous one is still in flight is ignored. */
+  /**
+   * A call made while the previous one is still in flight is ignored. An amount the phone refuses
+   * never leaves it, so its refusal comes without the Loading status that says a charge is on its way.
+   */
   transferMoney(user: string, id: string, amount: string): Promise<void> {
+    const request = () => this.repository.transferMoneyUser(user, id, amount);
+    const make: StatusMakers<TrasnferMoneyModel, TransferMoneyStatus> = {
+      loading: () => new LoadingTransferMoneyStatus(),
+      completed: (model: TrasnferMoneyModel) => new CompletedTransferMoneyStatus(model),
+      error: (message: string) => new ErrorTransferMoneyStatus(message),
+    };
     return this.inFlight.run(() =>
-      runStatusOperation(this, () => this.repository.transferMoneyUser(user, id, amount), {
-        loading: () => new LoadingTransferMoneyStatus(),
-        completed: (model) => new CompletedTransferMoneyStatus(model),
-        error: (message) => new ErrorTransferMoneyStatus(message),
-      }),
+      isPositiveAmount(amount) ? runStatusOperation(this, request, make) : finishStatusOperation(this, request, make),
     );
   }
 }

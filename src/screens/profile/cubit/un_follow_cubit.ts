@@ -1,6 +1,7 @@
 import { OutcomeState, runOutcomeOperation } from '../../../common/resources/run_operation';
 import type { UnFollowRepository } from '../../../feature/repositories/user_repositories';
 import { Cubit } from '../../../platform/cubit';
+import { InFlightByName } from './in_flight_by_name';
 
 export class UnFollowState extends OutcomeState {
   declare protected readonly family: 'UnFollow';
@@ -15,15 +16,20 @@ export class UnFollowState extends OutcomeState {
 }
 
 export class UnFollowCubit extends Cubit<UnFollowState> {
+  private readonly inFlight = new InFlightByName();
+
   constructor(private readonly repository: UnFollowRepository) {
     super(new UnFollowState());
   }
 
+  /** A further call for the same person while the first is still in flight is ignored. */
   unFollowUser(user: string): Promise<void> {
-    return runOutcomeOperation(
-      this,
-      () => this.repository.unFollowUser(user),
-      (succeeded, message) => new UnFollowState(succeeded, message, user),
+    return this.inFlight.run(user, () =>
+      runOutcomeOperation(
+        this,
+        () => this.repository.unFollowUser(user),
+        (succeeded, message) => new UnFollowState(succeeded, message, user),
+      ),
     );
   }
 }
