@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { loadAppLocalizations } from '../src/l10n/app_localizations';
+import { settledCardPoints } from './cards_kit';
 import { expect, test } from './fixtures';
 
 /** A real finger: touch events through the browser's input pipeline, in small steps. */
@@ -74,6 +75,69 @@ test.describe('card tables', () => {
     expect(events).toEqual([
       ['playCard', { card: { value: '14', suit: 'Hearts' }, user: 'ali', fromPile: true, pileIndex: 0 }],
     ]);
+  });
+});
+
+test.describe('a card table in a landscape window of phone height', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('is drawn upright turned a quarter at full width, and a finger plays a card through the turn', async ({
+    page,
+  }) => {
+    await page.goto('/testpages/cards.html?game=hokm&lang=en&turned=1');
+    await expect(page.locator('.orientation-frame')).toHaveAttribute('data-turn', '-90');
+    // The hand runs up the window: its first card at the bottom, the table's full 412 px long.
+    const hand = await page.getByTestId('hand').boundingBox();
+    expect(hand?.height).toBeCloseTo(412, 0);
+    const points = await settledCardPoints(page.getByTestId('hand-card'));
+    expect(points.every((p) => p.reached && p.inside)).toBe(true);
+    expect(points[0]?.y ?? 0).toBeGreaterThan(points.at(-1)?.y ?? 0);
+    const ace = points.find((p) => p.name === 'A Hearts');
+    if (ace === undefined) throw new Error('no ace in the hand');
+    const felt = await centreOf(page, '.hokm-felt');
+    await touchDrag(page, ace, felt);
+    await expect(page.locator('[data-testid="trick-card"]')).toHaveCount(1);
+    await expect(page.locator('[data-testid="hand-card"]')).toHaveCount(12);
+    const events = JSON.parse((await sent(page).textContent()) ?? '[]') as unknown[][];
+    expect(events.map((e) => e[0])).toEqual(['playCard']);
+    expect(events[0]?.[1]).toMatchObject({ card: { value: '14', suit: 'Hearts' } });
+  });
+
+  test('the copy under the finger follows it through the turn and flies back off the table', async ({ page }) => {
+    await page.goto('/testpages/cards.html?game=hokm&lang=en&turned=1');
+    const card = (await settledCardPoints(page.getByTestId('hand-card'))).at(-1);
+    if (card === undefined) throw new Error('no hand');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+    await touch('touchStart', card.x, card.y);
+    // Up the drawing is to the window's left: a finger 80 px up the table.
+    for (let i = 1; i <= 8; i++) await touch('touchMove', card.x - 10 * i, card.y);
+    const copy = await page.locator('.card-drag-copy:visible').boundingBox();
+    if (copy === null) throw new Error('no copy under the finger');
+    // The finger holds the copy half way across and 15 px below its bottom edge, as drawn: turned,
+    // that is 15 px to the right of the copy's box in the window, half way down it.
+    expect(card.x - 80 - (copy.x + copy.width)).toBeCloseTo(15, 0);
+    expect(card.y - (copy.y + copy.height / 2)).toBeCloseTo(0, 0);
+    await touch('touchEnd', 0, 0);
+    await cdp.detach();
+    await expect(page.locator('.card-drag-copy:visible')).toHaveCount(0);
+    await expect(page.locator('[data-testid="hand-card"]')).toHaveCount(13);
+    await expect(sent(page)).toHaveText('');
+  });
+
+  test('the take-or-skip deal is taken by a finger, clear of the trump badge', async ({ page }) => {
+    await page.goto('/testpages/cards.html?game=hokm&lang=en&turned=1&deal=1');
+    const take = page.getByTestId('take-button').getByRole('button');
+    const box = await take.boundingBox();
+    if (box === null) throw new Error('no take button');
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    expect(hit).toBe('take-button');
+    await take.tap();
+    await expect(page.getByTestId('hand-card')).toHaveCount(6);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { expect, newPlayerPage } from './fixtures';
 
@@ -182,38 +182,110 @@ export function hokmDeck(): { value: number; suit: string }[] {
 
 type Box = { x: number; y: number; width: number; height: number };
 
+export interface CardPoint {
+  name: string;
+  /** The centre of the card's uncovered part, in window coordinates. */
+  x: number;
+  y: number;
+  active: boolean;
+  /** The element found there is the card (or inside it). */
+  reached: boolean;
+  /** Inside the window, with 8 px to spare at the drawing's bottom edge. */
+  inside: boolean;
+}
+
+/**
+ * Where each of the hand's cards takes a finger. A fan's later card lies over part of the one
+ * before it; the part left free is found from the two boxes, whichever way the app is drawn
+ * (turned, the fan runs up the window instead of across it).
+ */
+export function cardPoints(cards: Locator): Promise<CardPoint[]> {
+  return cards.evaluateAll((els) => {
+    const vw = window.innerWidth;
+    const vh = window.innerHeight;
+    const turn = document.querySelector('.orientation-frame')?.getAttribute('data-turn') ?? '0';
+    const bottomRoom = (r: DOMRect) => (turn === '-90' ? vw - r.right : turn === '90' ? r.left : vh - r.bottom);
+    return els.map((el, i) => {
+      const r = el.getBoundingClientRect();
+      let { left, right, top, bottom } = r;
+      const next = els[i + 1]?.getBoundingClientRect();
+      if (next !== undefined) {
+        const dx = next.left - r.left;
+        const dy = next.top - r.top;
+        if (Math.abs(dx) >= Math.abs(dy)) {
+          if (dx > 0) right = Math.min(right, next.left);
+          else left = Math.max(left, next.right);
+        } else if (dy > 0) bottom = Math.min(bottom, next.top);
+        else top = Math.max(top, next.bottom);
+      }
+      const x = (left + right) / 2;
+      const y = (top + bottom) / 2;
+      const hit = document.elementFromPoint(x, y);
+      return {
+        name: el.getAttribute('aria-label') ?? '?',
+        x,
+        y,
+        active: el.getAttribute('data-active') === 'true',
+        reached: hit !== null && el.contains(hit),
+        inside: r.left >= -0.5 && r.top >= -0.5 && r.right <= vw + 0.5 && r.bottom <= vh + 0.5 && bottomRoom(r) >= 7.5,
+      };
+    });
+  });
+}
+
+/** The hand's points once its layout has come to rest: two readings in a row agree. */
+export async function settledCardPoints(cards: Locator): Promise<CardPoint[]> {
+  let last = '';
+  let points: CardPoint[] = [];
+  await expect
+    .poll(
+      async () => {
+        points = await cardPoints(cards);
+        const now = JSON.stringify(points);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { message: 'the hand laid out', timeout: 10_000 },
+    )
+    .toBe(true);
+  return points;
+}
+
+/** The point of a hand card that a finger takes it by. */
+async function grabPoint(page: Page, label: string | undefined): Promise<{ x: number; y: number }> {
+  const points = await settledCardPoints(handCards(page));
+  const point = label === undefined ? points[0] : points.find((p) => p.name === label);
+  if (point === undefined) throw new Error(`${label ?? 'no card'} is not in the hand`);
+  return point;
+}
+
 export const handCards = (page: Page) => page.getByTestId('hand-card');
 
-/** Drags a Hokm hand card (by its label, or the first one) onto the felt; later cards cover its right part. */
+/** Drags a Hokm hand card (by its label, or the first one) onto the felt, held by its uncovered strip. */
 export async function dropCard(page: Page, label?: string): Promise<void> {
   const card =
     label === undefined ? handCards(page).first() : page.locator(`[data-testid="hand-card"][aria-label="${label}"]`);
   // The hand can be laid out anew (a resync after the server played for an idle player): the
   // boxes are taken once the card is active and both are drawn.
-  let boxes: { box: Box; felt: Box } | null = null;
+  let felt: Box | null = null;
   await expect
     .poll(
       async () => {
         if ((await card.getAttribute('data-active', { timeout: 1000 }).catch(() => null)) !== 'true') return false;
-        const quick = { timeout: 1000 };
-        const box = await card.boundingBox(quick).catch(() => null);
-        const felt = await page
+        felt = await page
           .locator('.hokm-felt')
-          .boundingBox(quick)
+          .boundingBox({ timeout: 1000 })
           .catch(() => null);
-        boxes = box === null || felt === null ? null : { box, felt };
-        return boxes !== null;
+        return felt !== null;
       },
       { message: 'an active hand card and the table drawn', timeout: 15_000 },
     )
     .toBe(true);
-  if (boxes === null) throw new Error('card or table not shown');
-  const { box, felt } = boxes as { box: Box; felt: Box };
-  await touchDrag(
-    page,
-    { x: box.x + 6, y: box.y + box.height / 2 },
-    { x: felt.x + felt.width / 2, y: felt.y + felt.height / 2 },
-  );
+  const table = felt as Box | null;
+  if (table === null) throw new Error('table not shown');
+  const from = await grabPoint(page, label ?? (await card.getAttribute('aria-label')) ?? undefined);
+  await touchDrag(page, from, { x: table.x + table.width / 2, y: table.y + table.height / 2 });
 }
 
 /** Takes the shown deal card until the hand is full. */
@@ -260,13 +332,11 @@ export async function feltCentre(page: Page) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A hand card is grabbed on its uncovered left strip: later cards of the fan lie over its right part. */
+/** A hand card is grabbed on its uncovered strip: later cards of the fan lie over the rest. */
 export async function dragHandCard(page: Page, label: string, steps = 12): Promise<void> {
   const card = page.getByTestId('hand').locator(`[aria-label="${label}"]`);
   await expect(card).toHaveAttribute('data-active', 'true');
-  const box = await card.boundingBox();
-  if (box === null) throw new Error(`${label} is not in the hand`);
-  await touchDrag(page, { x: box.x + 6, y: box.y + box.height / 2 }, await feltCentre(page), steps);
+  await touchDrag(page, await grabPoint(page, label), await feltCentre(page), steps);
   await expect(card).toHaveCount(0);
 }
 

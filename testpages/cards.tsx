@@ -8,6 +8,7 @@ import { GameTable as HokmTable } from '../src/game/hokm/widgets/game_table';
 import { PlayerCards as HokmHand } from '../src/game/hokm/widgets/player_cards';
 import { ScoreBoard as HokmScoreBoard } from '../src/game/hokm/widgets/scoreboard';
 import { ShelemCardModel } from '../src/game/shelem/models/card_model';
+import { PlayerShelemModel } from '../src/game/shelem/models/player_model';
 import { PlayerTurn, ShelemModel } from '../src/game/shelem/models/shelem_model';
 import { shelemManager } from '../src/game/shelem/shelem_manager';
 import { GameTable as ShelemTable } from '../src/game/shelem/widgets/gametable';
@@ -20,6 +21,10 @@ import { createHokmGameUi } from '../src/game/hokm/hokm_game_ui';
 import { appNavigator, NavigatorView, PageRoute } from '../src/platform/navigation/navigator';
 import { MemoryPreferencesBackend, SharedPreferences } from '../src/platform/shared_preferences';
 import { SnackBarHost } from '../src/platform/snackbar/snack_host';
+import { holdUpright } from '../src/platform/orientation';
+import { OrientationFrame } from '../src/platform/orientation_frame';
+import { CustomSnackBar } from '../src/common/widgets/my_snackbar';
+import { createShelemGameUi } from '../src/game/shelem/shelem_game_ui';
 import '../src/styles/fonts.css';
 import '../src/styles/theme.css';
 import '../src/styles/text_theme.css';
@@ -61,6 +66,15 @@ function hokm() {
   m.hostWinHands.value = 1;
   if (params.get('lead') === '1') m.trickCards.value = [HokmCardModel.fromMap({ value: 9, suit: 'Hearts' })];
   m.updateTurn(PlayerTurn.you);
+  // "deal=1": the take-or-skip deal, five cards in hand and the first deal card shown.
+  if (params.get('deal') === '1') {
+    m.handCards.value = hand.slice(0, 5);
+    m.setDealCards(
+      Array.from({ length: 16 }, (_, i) => HokmCardModel.fromMap({ value: (i % 13) + 2, suit: suits[(i + 1) % 4] })),
+    );
+    m.setDealCardsStart(true);
+    m.updateTurn(PlayerTurn.waiting, true);
+  }
   const model = placeholderHokmModel('ali', '77');
   model.cards = [...hand];
   return (
@@ -104,8 +118,12 @@ function shelem() {
 }
 
 // With "dialog=1" the table is a page of the app's navigator and a button asks the match's exit
-// question over it, as the match screen does.
-const withDialog = params.get('dialog') === '1';
+// question over it, as the match screen does; "round=1" shows a round's result over it the same
+// way. "notice=1" shows the match's connection warning; "turned=1" holds the screen upright as a
+// match screen does, so a low landscape window draws it turned.
+const withRound = params.get('round') === '1';
+const withDialog = params.get('dialog') === '1' || withRound;
+const turned = params.get('turned') === '1';
 
 function askExit() {
   const t = lookupAppLocalizations(language);
@@ -120,7 +138,7 @@ function askExit() {
 
 // Built once: setting up the match state again on every draw of the page would reset it.
 const table = (
-  <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
+  <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
     {game === 'hokm' ? hokm() : shelem()}
     {withDialog ? (
       <button type="button" data-testid="open-exit-dialog" onClick={askExit}>
@@ -132,17 +150,47 @@ const table = (
 );
 
 if (withDialog) appNavigator.push(new PageRoute({ name: '/table', builder: () => table }));
+if (turned) holdUpright();
+
+function showRound() {
+  const t = lookupAppLocalizations(language);
+  const model = new ShelemModel(
+    new PlayerShelemModel({ username: 'ali' }),
+    new PlayerShelemModel({ username: 'sara' }),
+  );
+  const hand = (suit: string) => Array.from({ length: 12 }, (_, i) => ({ suit, value: i + 2 }));
+  createShelemGameUi(() => t, appNavigator).showRoundResult({
+    payload: {
+      handHost: hand('Hearts'),
+      handGuest: hand('Clubs'),
+      hPoint: 85,
+      gPoint: 80,
+      hFinalPoint: 285,
+      gFinalPoint: 160,
+    },
+    game: model,
+    bid: 120,
+    bidder: 'ali',
+  });
+}
 
 const root = document.getElementById('root');
 if (root) {
-  void bothLanguages.then(() =>
+  void bothLanguages.then(() => {
     createRoot(root).render(
       <NeuApp notifier={theme}>
         <LocalizationsScope language={language}>
-          <SnackBarHost />
-          {withDialog ? <NavigatorView handleBack={false} /> : table}
+          <OrientationFrame>
+            {withDialog ? <NavigatorView handleBack={false} /> : table}
+            <SnackBarHost />
+          </OrientationFrame>
         </LocalizationsScope>
       </NeuApp>,
-    ),
-  );
+    );
+    if (withRound) showRound();
+    if (params.get('notice') === '1') {
+      const t = lookupAppLocalizations(language);
+      CustomSnackBar.showWarning(t.hokmDisconnectedMessage, { title: t.hokmDisconnectedTitle, duration: 600_000 });
+    }
+  });
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameRect, frameSize, isTurned, landscapeWanted, toFrame } from './orientation';
+import { frameRect, frameSize, frameTurn, landscapeWanted, toFrame, uprightWanted } from './orientation';
 
 function windowOf(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -13,21 +13,32 @@ function elementAt(r: { left: number; top: number; width: number; height: number
   return el;
 }
 
-describe('the turned frame of a landscape screen in a portrait window', () => {
+describe('the turned frame of a screen that does not fit the window upright', () => {
   afterEach(() => {
     landscapeWanted.value = false;
+    uprightWanted.value = false;
   });
 
   it.each([
-    { wanted: false, w: 412, h: 915, turned: false },
-    { wanted: true, w: 412, h: 915, turned: true },
-    { wanted: true, w: 915, h: 412, turned: false },
-    { wanted: true, w: 500, h: 500, turned: false },
-  ])('wanted $wanted in $w x $h: turned $turned', ({ wanted, w, h, turned }) => {
+    { wanted: 'any', w: 412, h: 915, turn: 0 },
+    { wanted: 'any', w: 915, h: 412, turn: 0 },
+    { wanted: 'landscape', w: 412, h: 915, turn: 90 },
+    { wanted: 'landscape', w: 915, h: 412, turn: 0 },
+    { wanted: 'landscape', w: 500, h: 500, turn: 0 },
+    // Phone heights on their side turn; a tablet's or a desktop's window keeps the upright column.
+    { wanted: 'upright', w: 915, h: 412, turn: -90 },
+    { wanted: 'upright', w: 568, h: 320, turn: -90 },
+    { wanted: 'upright', w: 960, h: 499, turn: -90 },
+    { wanted: 'upright', w: 1024, h: 500, turn: 0 },
+    { wanted: 'upright', w: 1280, h: 800, turn: 0 },
+    { wanted: 'upright', w: 393, h: 851, turn: 0 },
+    { wanted: 'upright', w: 450, h: 450, turn: 0 },
+  ] as const)('$wanted in $w x $h: turned $turn', ({ wanted, w, h, turn }) => {
     windowOf(w, h);
-    landscapeWanted.value = wanted;
-    expect(isTurned()).toBe(turned);
-    expect(frameSize()).toEqual(turned ? { width: h, height: w } : { width: w, height: h });
+    landscapeWanted.value = wanted === 'landscape';
+    uprightWanted.value = wanted === 'upright';
+    expect(frameTurn()).toBe(turn);
+    expect(frameSize()).toEqual(turn === 0 ? { width: w, height: h } : { width: h, height: w });
   });
 
   it('maps window points back into the landscape drawing, corner by corner', () => {
@@ -50,5 +61,18 @@ describe('the turned frame of a landscape screen in a portrait window', () => {
     expect(frameRect(board)).toEqual({ left: 10, top: 60, width: 600, height: 340 });
     landscapeWanted.value = false;
     expect(frameRect(board)).toEqual({ left: 12, top: 10, width: 340, height: 600 });
+  });
+
+  it('maps window points and boxes back into an upright drawing turned counter-clockwise', () => {
+    windowOf(915, 412);
+    uprightWanted.value = true;
+    // The drawing's top-left corner shows at the window's bottom-left, its top-right at the top-left.
+    expect(toFrame(0, 412)).toEqual({ x: 0, y: 0 });
+    expect(toFrame(0, 0)).toEqual({ x: 412, y: 0 });
+    expect(toFrame(915, 412)).toEqual({ x: 0, y: 915 });
+    expect(toFrame(300, 100)).toEqual({ x: 312, y: 300 });
+    // A hand 300 wide and 100 high at (50, 700) of the drawing fills the window's x 700..800, y 62..362.
+    const hand = elementAt({ left: 700, top: 412 - 50 - 300, width: 100, height: 300 });
+    expect(frameRect(hand)).toEqual({ left: 50, top: 700, width: 300, height: 100 });
   });
 });

@@ -8,6 +8,15 @@ import { ValueNotifier } from './value_notifier';
  */
 export const landscapeWanted = new ValueNotifier(false);
 
+/**
+ * Whether the screen on show is drawn only for a phone held upright (the card tables). In a
+ * landscape window of a phone's height it cannot fit upright, so the app draws it turned the
+ * other way: a phone held upright shows it upright and full size. A window at least this high
+ * (a tablet, a desktop browser) has room for the upright column and is left as it is.
+ */
+export const uprightWanted = new ValueNotifier(false);
+export const UPRIGHT_TURN_BELOW_HEIGHT = 500;
+
 /** Portrait, upright only; the web may refuse a lock outside full screen, which is fine. */
 export async function lockPortrait(): Promise<void> {
   landscapeWanted.value = false;
@@ -28,18 +37,47 @@ export async function lockLandscape(): Promise<void> {
   }
 }
 
-/** True while the app is drawn turned a quarter clockwise inside a portrait window. */
+/**
+ * Marks the screen on show as upright-only until the returned release runs (a match screen holds
+ * it while it is mounted).
+ */
+export function holdUpright(): () => void {
+  uprightWanted.value = true;
+  return () => {
+    uprightWanted.value = false;
+  };
+}
+
+/**
+ * How the drawing is turned in a window of w × h: 90 (a quarter clockwise, a landscape screen in
+ * a portrait window), −90 (a quarter counter-clockwise, an upright screen in a low landscape
+ * window) or 0.
+ */
+export type FrameTurn = 0 | 90 | -90;
+export function turnFor(w: number, h: number): FrameTurn {
+  if (landscapeWanted.value && h > w) return 90;
+  if (uprightWanted.value && w > h && h < UPRIGHT_TURN_BELOW_HEIGHT) return -90;
+  return 0;
+}
+
+export function frameTurn(): FrameTurn {
+  return turnFor(window.innerWidth, window.innerHeight);
+}
+
+/** True while the app is drawn turned a quarter inside the window. */
 export function isTurned(): boolean {
-  return landscapeWanted.value && window.innerHeight > window.innerWidth;
+  return frameTurn() !== 0;
 }
 
 /** Calls back on every change of the window's size or of the wanted orientation. */
 export function subscribeFrame(cb: () => void): () => void {
   window.addEventListener('resize', cb);
-  const off = landscapeWanted.addListener(cb);
+  const offLandscape = landscapeWanted.addListener(cb);
+  const offUpright = uprightWanted.addListener(cb);
   return () => {
     window.removeEventListener('resize', cb);
-    off();
+    offLandscape();
+    offUpright();
   };
 }
 
@@ -51,16 +89,22 @@ export function frameSize(): { width: number; height: number } {
 }
 
 /**
- * A point of the window (a pointer's clientX/clientY) in the app's own coordinates. The turned
- * frame maps its (x, y) to the window's (W − y, x), so the way back is (y, W − x).
+ * A point of the window (a pointer's clientX/clientY) in the app's own coordinates. Turned
+ * clockwise the frame maps its (x, y) to the window's (W − y, x), so the way back is (y, W − x);
+ * turned counter-clockwise it maps (x, y) to (y, H − x), and back is (H − y, x).
  */
 export function toFrame(x: number, y: number): { x: number; y: number } {
-  return isTurned() ? { x: y, y: window.innerWidth - x } : { x, y };
+  const turn = frameTurn();
+  if (turn === 90) return { x: y, y: window.innerWidth - x };
+  if (turn === -90) return { x: window.innerHeight - y, y: x };
+  return { x, y };
 }
 
 /** An element's box in the app's own coordinates (its window box turned back). */
 export function frameRect(el: Element): { left: number; top: number; width: number; height: number } {
   const r = el.getBoundingClientRect();
-  if (!isTurned()) return { left: r.left, top: r.top, width: r.width, height: r.height };
-  return { left: r.top, top: window.innerWidth - r.right, width: r.height, height: r.width };
+  const turn = frameTurn();
+  if (turn === 90) return { left: r.top, top: window.innerWidth - r.right, width: r.height, height: r.width };
+  if (turn === -90) return { left: window.innerHeight - r.bottom, top: r.left, width: r.height, height: r.width };
+  return { left: r.left, top: r.top, width: r.width, height: r.height };
 }

@@ -1,26 +1,33 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { isTurned, subscribeFrame } from './orientation';
+import { frameTurn, subscribeFrame } from './orientation';
 
-const snapshot = () => (isTurned() ? `${window.innerWidth}x${window.innerHeight}` : '');
+const snapshot = () => {
+  const turn = frameTurn();
+  return turn === 0 ? '' : `${turn}:${window.innerWidth}x${window.innerHeight}`;
+};
 
 /**
- * Holds the whole app. While a landscape screen is shown in a portrait window that could not be
- * locked, it lays the app out in the window's height by its width and turns it a quarter
- * clockwise, so a phone held sideways (top to the left) shows it upright and full size.
+ * Holds the whole app. While the screen on show cannot be drawn upright in the window (a
+ * landscape screen in a portrait window that could not be locked, or an upright-only screen in
+ * a low landscape window), it lays the app out in the window's height by its width and turns it
+ * a quarter, so the phone held the other way shows it upright and full size.
  */
 export function OrientationFrame({ children }: { children: ReactNode }) {
   const turned = useSyncExternalStore(subscribeFrame, snapshot, () => '');
   if (turned === '') return <div className="orientation-frame">{children}</div>;
-  const [w, h] = turned.split('x').map(Number);
+  const [turn, size = ''] = turned.split(':');
+  const [w = 0, h = 0] = size.split('x').map(Number);
   return (
     <div
       className="orientation-frame"
       data-turned="true"
+      data-turn={turn}
       style={
         {
           width: h,
           height: w,
-          transform: `translateX(${w}px) rotate(90deg)`,
+          // Turned about the top-left corner, then moved back into the window.
+          transform: turn === '90' ? `translateX(${w}px) rotate(90deg)` : `translateY(${h}px) rotate(-90deg)`,
           // The window's units no longer match the drawing: sizes that need the screen read these.
           '--frame-w': `${h}px`,
           '--frame-h': `${w}px`,
@@ -30,4 +37,9 @@ export function OrientationFrame({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
+}
+
+/** The element that fixed layers drawn outside the React tree (drag copies) belong in. */
+export function frameLayer(): HTMLElement {
+  return document.querySelector<HTMLElement>('.orientation-frame') ?? document.body;
 }

@@ -1,5 +1,7 @@
 import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { frameRect, toFrame } from '../../platform/orientation';
+import { frameLayer } from '../../platform/orientation_frame';
 import { type CardDragBoard, type CardDragSession, cardDragBoard } from './card_drag';
 
 const TAP_SLOP = 5;
@@ -70,9 +72,12 @@ export function CardDragSource({
     if (self.current !== null) self.current.style.opacity = '';
   };
 
+  // The copy is a fixed layer of the app's frame: a window point is placed in the frame's own
+  // coordinates, so it stays under the finger while the app is drawn turned.
   const place = (x: number, y: number) => {
     const c = copy.current;
-    if (c !== null) c.style.transform = `translate3d(${x - anchor.x}px, ${y - anchor.y}px, 0)`;
+    const at = toFrame(x, y);
+    if (c !== null) c.style.transform = `translate3d(${at.x - anchor.x}px, ${at.y - anchor.y}px, 0)`;
   };
 
   const begin = (x: number, y: number) => {
@@ -93,7 +98,7 @@ export function CardDragSource({
 
   const returnHome = () => {
     const c = copy.current;
-    const home = self.current?.getBoundingClientRect();
+    const home = self.current ? frameRect(self.current) : undefined;
     if (c === null || home === undefined) {
       hideCopy();
       return;
@@ -164,7 +169,7 @@ export function CardDragSource({
             <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
               {feedback}
             </div>,
-            document.body,
+            frameLayer(),
           )
         : null}
     </>

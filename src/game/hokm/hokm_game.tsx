@@ -21,6 +21,7 @@ import { createHokmGameUi } from './hokm_game_ui';
 import { GameTable } from './widgets/game_table';
 import { PlayerCards } from './widgets/player_cards';
 import { ScoreBoard } from './widgets/scoreboard';
+import { useUprightScreen } from '../card_shared/screen_size';
 import './hokm_game.css';
 
 export type HokmGameProps = HokmGameArgs;
@@ -28,6 +29,7 @@ export type HokmGameProps = HokmGameArgs;
 /** One Hokm match, from waiting for the other player to the result. */
 export function HokmGame(props: HokmGameProps) {
   const t = useT();
+  useUprightScreen();
   const state = useMatchController(
     (texts, isShown) => new _HokmGameState(props, isShown, { ui: createHokmGameUi(texts) }),
   );

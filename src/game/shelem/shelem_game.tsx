@@ -19,6 +19,7 @@ import { createShelemGameUi } from './shelem_game_ui';
 import { GameTable } from './widgets/gametable';
 import { PlayerCards } from './widgets/playercard';
 import { ScoreBoard } from './widgets/scoreboard';
+import { useUprightScreen } from '../card_shared/screen_size';
 import './shelem_game.css';
 
 export type ShelemGameProps = ShelemGameArgs;
@@ -28,6 +29,7 @@ const m = shelemManager;
 /** One Shelem match, from waiting for the other player to the result. */
 export function ShelemGame(props: ShelemGameProps) {
   const t = useT();
+  useUprightScreen();
   const state = useMatchController(
     (texts, isShown) => new _ShelemGameState(props, isShown, { ui: createShelemGameUi(texts) }),
   );

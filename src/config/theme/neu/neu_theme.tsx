@@ -1,6 +1,6 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { locator } from '../../../locator';
-import { landscapeWanted, subscribeFrame } from '../../../platform/orientation';
+import { subscribeFrame, turnFor } from '../../../platform/orientation';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { css } from '../color';
 import { MyThemes, type ScreenSize, ThemeContext, type ThemeData, themeCssVariables } from '../my_theme';
@@ -50,12 +50,11 @@ const windowKey = (): string => {
   }
   return screenKeyCache;
 };
-/** The window's size, with the sides swapped while a landscape screen is drawn turned in it. */
+/** The window's size, with the sides swapped while the app is drawn turned in it. */
 const screenKey = (): string => {
   const key = windowKey();
-  if (!landscapeWanted.value) return key;
-  const [w, h] = key.split('x').map(Number);
-  return (h ?? 0) > (w ?? 0) ? `${h}x${w}` : key;
+  const [w = 0, h = 0] = key.split('x').map(Number);
+  return turnFor(w, h) === 0 ? key : `${h}x${w}`;
 };
 
 /** The screen the app is laid out in, in CSS pixels; re-renders only when it really changes size. */

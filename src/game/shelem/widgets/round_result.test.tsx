@@ -32,8 +32,8 @@ describe('RoundCardsPopup', () => {
     const host = within(first!);
     expect(host.getByText('ali')).toBeInTheDocument();
     expect(host.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([
-      'assets/images/card/Hearts/12.png',
-      'assets/images/card/Spade/14.png',
+      '/assets/images/card/Hearts/12.png',
+      '/assets/images/card/Spade/14.png',
     ]);
     expect(first).toHaveTextContent('Earned score: 120');
     expect(first).toHaveTextContent('Final score: 620');

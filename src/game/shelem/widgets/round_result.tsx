@@ -1,4 +1,5 @@
 import { useT } from '../../../common/utils/context_extensions';
+import { assetUrl } from '../../../config/asset_url';
 import { isObject } from '../models/wire';
 import { textClass } from '../../../config/theme/my_theme';
 import { toText } from '../../../common/resources/json_reader';
@@ -78,15 +79,16 @@ function PlayerPanel(props: {
       <div className={props.side === 'host' ? 'shelem-round-gap-host' : 'shelem-round-gap-guest'} />
       <div className="shelem-round-strip">
         {props.cards.map((c, i) => (
-          <img
-            // biome-ignore lint/suspicious/noArrayIndexKey: a hand may hold the same record twice
-            key={i}
-            className="shelem-round-card"
-            src={shelemCardImage(c.suit, c.value)}
-            alt={`${c.value} ${c.suit}`}
-            width={45}
-            height={65}
-          />
+          // biome-ignore lint/suspicious/noArrayIndexKey: a hand may hold the same record twice
+          <span key={i} className="shelem-round-slot">
+            <img
+              className="shelem-round-card"
+              src={assetUrl(shelemCardImage(c.suit, c.value))}
+              alt={`${c.value} ${c.suit}`}
+              width={45}
+              height={65}
+            />
+          </span>
         ))}
       </div>
       <div className="shelem-round-gap-10" />
