@@ -374,7 +374,7 @@ describe('one hand', () => {
 describe('resynchronisation', () => {
   const burning = { isReady: false, hokm: 'Hearts', isFinishAllBurnRound: false, isFinishBurnRound: false };
 
-  it('rejoins: the hand is laid out before the players are ready, then the burning step of the hakem restarts', async () => {
+  it('rejoins in one step: hand, players, trump and the hakem’s burning step are there together', async () => {
     const s = await connected('disconnect');
     m.isLoading.value = true;
     await serverSends(
@@ -385,13 +385,13 @@ describe('resynchronisation', () => {
       ],
       ['playersData', { state: burning }],
     );
-    expect(m.playersReady.value).toBe(false);
-    await vi.advanceTimersByTimeAsync(250);
-    expect(m.playersReady.value).toBe(true);
-    expect(m.showIntro.value).toBe(false);
-    expect(m.handCards.value).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(500);
-    expect([m.isLoading.value, m.burnMode.value, m.burnCount.value]).toEqual([false, true, 3]);
+    expect([m.playersReady.value, m.showIntro.value, m.handCards.value.length]).toEqual([true, false, 2]);
+    expect([m.isLoading.value, m.burnMode.value, m.burnCount.value, m.trumpSuit.value]).toEqual([
+      false,
+      true,
+      3,
+      'Hearts',
+    ]);
     expect(m.burnOwnCard(m.handCards.value[0]!)).toBe(false);
   });
 
@@ -450,12 +450,13 @@ describe('resynchronisation', () => {
     expect([m.turn.value, s.game.turn]).toEqual(['host', PlayerTurn.you]);
   });
 
-  it('is dropped when a new hand begins during its 500 ms wait, and the new hand lifts the overlay', async () => {
+  it('a new hand after a resync in the burning step ends that step without asking again', async () => {
     const s = await connected('disconnect');
     m.isLoading.value = true;
     await serverSends(s, ['playersData', { state: burning }], ['newTurn']);
     await vi.advanceTimersByTimeAsync(600);
     expect([m.burnMode.value, m.isLoading.value]).toEqual([false, false]);
+    expect(server.argsOf('reconnectHokm')).toHaveLength(0);
   });
 
   it('reopens the trump choice for a hakem without trump', async () => {

@@ -51,7 +51,7 @@ const pilesOf = (piles: typeof m.ownPiles.value) => piles.map((p) => p.map((c) =
 interface Recorder {
   snacks: { kind: string; message: string; title?: string; duration?: number }[];
   dialogs: MatchDialogSpec[];
-  bids: BidPopupSpec[];
+  bids: (BidPopupSpec & { open: boolean })[];
   rounds: (RoundResultSpec & { open: boolean })[];
   results: ResultSpec[];
 }
@@ -76,24 +76,27 @@ beforeEach(async () => {
 
 afterEach(() => closeMatchTestWorld(server, states));
 
+/** Records a popup the screen opened and hands back its handle. */
+function handleOf<T extends object>(list: (T & { open: boolean })[], setup: T) {
+  const entry = { ...setup, open: true };
+  list.push(entry);
+  return {
+    get isOpen() {
+      return entry.open;
+    },
+    close: () => {
+      entry.open = false;
+    },
+  };
+}
+
 function open(role = 'host', token = 'tok'): _ShelemGameState {
   const ui: ShelemGameUi = {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
     showDialog: (setup) => rec.dialogs.push(setup),
-    showBidPopup: (setup) => rec.bids.push(setup),
-    showRoundResult: (setup) => {
-      const entry = { ...setup, open: true };
-      rec.rounds.push(entry);
-      return {
-        get isOpen() {
-          return entry.open;
-        },
-        close: () => {
-          entry.open = false;
-        },
-      };
-    },
+    showBidPopup: (setup) => handleOf(rec.bids, setup),
+    showRoundResult: (setup) => handleOf(rec.rounds, setup),
     showResult: (setup) => rec.results.push(setup),
   };
   const s = new _ShelemGameState(
@@ -583,13 +586,8 @@ describe('rejoin and resynchronisation', () => {
         },
       },
     ]);
-    expect([m.hostScore.value, m.trumpSuit.value, m.hostPoints.value, m.isLoading.value]).toEqual([
-      2,
-      'Spade',
-      620,
-      true,
-    ]);
-    await vi.advanceTimersByTimeAsync(500);
+    // One step: nothing of the older table is left for a later write.
+    expect([m.hostScore.value, m.trumpSuit.value, m.hostPoints.value]).toEqual([2, 'Spade', 620]);
     expect([m.trickCards.value.length, m.dragEnabled.value, m.enableDrawFromOwnPiles.value, m.isLoading.value]).toEqual(
       [n, hand, piles, false],
     );
