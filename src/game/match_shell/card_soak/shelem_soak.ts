@@ -29,7 +29,7 @@ export class ShelemSoak extends SoakMatch<ShelemTimings, ShelemFlow, _ShelemGame
   protected readonly timings = DEFAULT_SHELEM_TIMINGS;
 
   protected preset() {
-    return { host: this.dice.between(10, 36) * 5, guest: this.dice.between(10, 36) * 5 };
+    return { host: this.dice.between(24, 38) * 5, guest: this.dice.between(24, 38) * 5 };
   }
 
   protected get tableHands(): number {
