@@ -496,7 +496,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
       m.ownPiles.value = own;
       m.showPiles.value = state.showPiles;
       m.updateScores(...state.scores);
-      if (state.trump !== null) m.updateTrumpSuit(state.trump);
+      if (state.trump !== undefined) m.updateTrumpSuit(state.trump);
       if (!state.ready) return;
       m.updatePoint(state.points.host, state.points.guest);
       if (state.trick.length > 0) {

@@ -162,8 +162,8 @@ export interface ShelemTableState {
   /** Past the bidding and the widow step. */
   readonly ready: boolean;
   readonly scores: readonly [host: number, guest: number];
-  /** The trump; null where the state names none. */
-  readonly trump: string | null;
+  /** The trump, null for none named yet; undefined where the state leaves it out. */
+  readonly trump: string | null | undefined;
   readonly points: { readonly host: number | null; readonly guest: number | null };
   readonly trick: ShelemCardModel[];
   readonly isYourTurn: boolean;
@@ -181,7 +181,7 @@ export function readTableState(payload: unknown): ShelemTableState {
   const rawTrick = upTo(state['trickCards'], SHELEM.trick, 'trickCards');
   const trick = Array.isArray(rawTrick) ? rawTrick.filter(isObject).map((c) => ShelemCardModel.fromMap(c)) : [];
   const winHands = payloadObject(state['winHands']);
-  const trump = ready ? textOf(state, 'hokm') : typeof state['hokm'] === 'string' ? state['hokm'] : null;
+  const trump = ready || state['hokm'] != null ? textOf(state, 'hokm') : undefined;
   return {
     piles: { host: readPiles(piles['host'], 'host piles'), guest: readPiles(piles['guest'], 'guest piles') },
     showPiles: state['showPiles'] === true,
