@@ -66,8 +66,8 @@ test.describe('a Hokm match between two browsers', () => {
       if (i < hearts.length - 1) await expect(host.getByTestId('trick-card')).toHaveCount(0);
       if (i === 0) {
         // The guest reloads: the server's picture replaces the screen's and play goes on from it.
+        // The answer is written in one step, so the overlay may be up for a moment only.
         await guest.getByRole('button', { name: 'reload' }).click();
-        await expect(guest.getByTestId('loading-animation')).toBeVisible();
         await expect(guest.getByTestId('loading-animation')).toHaveCount(0, { timeout: 10000 });
         await expect(handCards(guest)).toHaveCount(12);
         await expect(guest.getByTestId('score-host').getByTestId('trick-stack')).toHaveAttribute('data-count', '1');

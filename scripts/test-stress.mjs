@@ -1,11 +1,14 @@
-// The stress run: the unit and component suite many times and the browser suite a few times in a
-// row, with every worker the machine has, so that a test that fails only now and then shows up.
-// Each failure is printed with its run and test name as it happens, and again in the summary.
+// The stress run: the card soak with many matches, the unit and component suite many times and
+// the browser suite a few times in a row, with every worker the machine has, so that a test that
+// fails only now and then shows up. Each failure is printed with its run and test name as it
+// happens, and again in the summary.
 //
-//   npm run test:stress [-- --unit-runs=10 --e2e-runs=3 --workers=N --e2e-workers=N]
+//   npm run test:stress [-- --soak-matches=2000 --unit-runs=10 --e2e-runs=3 --workers=N --e2e-workers=N]
 //
-// Each option can also come from the environment (STRESS_UNIT_RUNS, STRESS_E2E_RUNS, STRESS_WORKERS,
-// STRESS_E2E_WORKERS), to cap the workers on a shared machine. The unit suite takes every core; the
+// Each option can also come from the environment (STRESS_SOAK_MATCHES, STRESS_UNIT_RUNS,
+// STRESS_E2E_RUNS, STRESS_WORKERS, STRESS_E2E_WORKERS), to cap the workers on a shared machine.
+// The soak plays that many seeded matches of each card game (spread over its modes) against the
+// local game server's flows on a virtual clock; 0 leaves it out. The unit suite takes every core; the
 // browser suite runs with the workers its own configuration gives `npm test` unless --e2e-workers is
 // given (each of its workers drives two browsers and a game server, so a core each would measure
 // an overloaded machine, not the tests).
@@ -29,6 +32,7 @@ function option(name, fallback) {
   return n;
 }
 
+const soakMatches = option('soak-matches', 2000);
 const unitRuns = option('unit-runs', 10);
 const e2eRuns = option('e2e-runs', 3);
 const workers = Math.max(1, option('workers', availableParallelism()));
@@ -63,9 +67,25 @@ function record(label, result, failures, log) {
   for (const line of formatFailures(label, named)) console.log(line);
 }
 
+/** The soak's file runs its modes one after another; each mode gets its share of the matches. */
+const SOAK_FILE = 'src/game/match_shell/card_soak/card_soak.test.ts';
+const SOAK_MODES = 3;
+
 console.log(
-  `stress run: unit and component suite x${unitRuns} (${workers} workers), browser suite x${e2eRuns} (${e2eWorkers > 0 ? e2eWorkers : 'configured'} workers)`,
+  `stress run: card soak ${soakMatches} matches of each game, unit and component suite x${unitRuns} (${workers} workers), browser suite x${e2eRuns} (${e2eWorkers > 0 ? e2eWorkers : 'configured'} workers)`,
 );
+
+if (soakMatches > 0) {
+  const json = join(out, 'soak.json');
+  const log = join(out, 'soak.log');
+  const result = run(
+    'npx',
+    ['vitest', 'run', SOAK_FILE, '--reporter=default', '--reporter=json', `--outputFile.json=${json}`],
+    log,
+    { CARD_SOAK_MATCHES: String(Math.ceil(soakMatches / SOAK_MODES)) },
+  );
+  record(`card soak (${soakMatches} matches of each game)`, result, vitestFailures(readJson(json)), log);
+}
 
 for (let i = 1; i <= unitRuns; i++) {
   const json = join(out, `vitest-${i}.json`);

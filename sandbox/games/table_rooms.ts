@@ -19,6 +19,8 @@ export class TableRooms<R extends TableRoom> {
     namespace: GameNamespace,
     find: (id: number) => TableSetup | null,
     create: (setup: TableSetup, onClosed: () => void) => R,
+    /** A connection to a table that is gone; true when it was answered. */
+    gone: (id: number, socket: Socket, user: User) => boolean = () => false,
   ) {
     this.remove = sockets.onNamespace(namespace, (socket, user) => {
       const query = socket.handshake.query as Record<string, unknown>;
@@ -36,6 +38,7 @@ export class TableRooms<R extends TableRoom> {
         }
       }
       if (room === undefined) {
+        if (id !== null && gone(id, socket, user)) return;
         socket.emit('message', { message: text('tableNotFound', toLang(lng)), action: true });
         return;
       }

@@ -5,6 +5,7 @@ import type { Side } from '../backgammon/board';
 import { TableRooms } from '../table_rooms';
 import { findLobbyTable, type TableSetup } from '../tables';
 import { type CardGame, CardRoom, type RoomTimings } from './card_room';
+import { FinishedResults } from './finished_results';
 
 export type CardGameName = 'Hokm' | 'Shelem';
 
@@ -20,6 +21,7 @@ export type Score = Readonly<Record<Side, number>>;
 export class CardTables {
   private readonly rooms: TableRooms<CardRoom>;
   private readonly presetScores = new Map<number, Score>();
+  private readonly results = new FinishedResults();
 
   constructor(
     deps: CardTablesDeps,
@@ -37,7 +39,15 @@ export class CardTables {
       deps.sockets,
       namespace,
       (id) => findLobbyTable(deps.store, id, game),
-      (setup, onClosed) => new CardRoom({ ...deps, timings }, setup, makeGame(setup, takePresetScore), onClosed),
+      (setup, onClosed) =>
+        new CardRoom(
+          { ...deps, timings },
+          setup,
+          this.results.keeping(setup.id, makeGame(setup, takePresetScore)),
+          onClosed,
+        ),
+      // A player away when its match ended gets the result on coming back.
+      (id, socket, user) => this.results.replay(id, user.username, (event, ...args) => socket.emit(event, ...args)),
     );
   }
 

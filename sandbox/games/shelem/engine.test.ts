@@ -95,6 +95,24 @@ describe('a trick of four: hand, hand, pile, pile', () => {
     expect(must(last).round.collected.guest).toHaveLength(4);
   });
 
+  it('names the last trick’s taker apart from the winner of the match it ends', () => {
+    let m: ShelemMatch = {
+      ...playing({
+        hands: { host: [c('10 Hearts')], guest: [c('14 Hearts')] },
+        piles: { host: [[c('2 Clubs')]], guest: [[c('3 Clubs')]] },
+        collected: { host: Array.from({ length: 44 }, () => c('10 Clubs')), guest: [] },
+        turn: 'host',
+      }),
+      points: { host: 490, guest: 0 },
+    };
+    m = must(playCard(must(playCard(m, 'host', c('10 Hearts'), -1)), 'guest', c('14 Hearts'), -1));
+    m = must(playCard(m, 'host', c('2 Clubs'), 0));
+    expect(playCard(m, 'guest', c('3 Clubs'), 0)).toMatchObject({
+      ok: true,
+      outcome: { kind: 'match', winner: 'host', taker: 'guest' },
+    });
+  });
+
   it('refuses a pile card named by the wrong pile', () => {
     let m = playing({
       hands: { host: [c('10 Hearts')], guest: [c('4 Hearts')] },

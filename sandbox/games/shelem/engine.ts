@@ -68,7 +68,8 @@ export type Outcome =
   | { kind: 'bid-final'; bidder: Side; bid: number }
   | { kind: 'trick'; winner: Side; cards: readonly Played[] }
   | { kind: 'round'; winner: Side; cards: readonly Played[]; score: RoundScore }
-  | { kind: 'match'; winner: Side; cards: readonly Played[]; score: RoundScore | null };
+  /** `taker` took the last trick; null when the match ended by a concession. */
+  | { kind: 'match'; winner: Side; taker: Side | null; cards: readonly Played[]; score: RoundScore | null };
 
 export type Result = { ok: true; state: ShelemMatch; outcome: Outcome } | { ok: false; error: string };
 
@@ -259,7 +260,7 @@ export function playCard(m: ShelemMatch, side: Side, card: Card, pileIndex: numb
   const leaderBy = points.host === points.guest ? null : points.host > points.guest ? 'host' : 'guest';
   const reached = points.host >= m.target || points.guest >= m.target;
   if (reached && leaderBy !== null) {
-    return ok({ ...over, winner: leaderBy }, { kind: 'match', winner: leaderBy, cards: trick, score });
+    return ok({ ...over, winner: leaderBy }, { kind: 'match', winner: leaderBy, taker: winner, cards: trick, score });
   }
   return ok(over, { kind: 'round', winner, cards: trick, score });
 }
@@ -279,6 +280,7 @@ export function concede(m: ShelemMatch, side: Side): Result {
     {
       kind: 'match',
       winner: other(side),
+      taker: null,
       cards: [],
       score: null,
     },

@@ -210,6 +210,9 @@ describe('the widow step on the clock', () => {
       const round = slow.shelem.match(tableId)?.round;
       expect(round?.discards.map((c) => c.value).sort((a, b) => a - b)).toEqual(lowest.map((c) => c.value));
       expect(round?.trump).toBe(trump);
+      // Play opens with the discard, for the bidder as well: the server already takes cards.
+      expect(await guest.waitFor('startGame')).toEqual({ hakem: 'demo2' });
+      expect(guest.names().slice(guest.names().indexOf('hokmSet'))).toEqual(['hokmSet', 'startGame']);
       // The bidder's screen leaves its widow step on the trump and asks for its seat, as the app does.
       guest.emit('reconnectShelem');
       const seat = await guest.waitFor<{ hand: WireCard[]; benchCards: unknown[] }>('playersDataDis');

@@ -11,6 +11,10 @@ import {
   toText,
 } from '../../common/resources/json_reader';
 
+import { DECK_SIZE, HOKM } from '../card_shared/card_limits';
+import { HokmCardModel } from './models/cardModel';
+import { PlayerHokmModel } from './models/playerHokm';
+
 export { asObject, readInt, readIntIn, readObject, readRawList, readRawListUpTo, readText, toText };
 export type { JsonObject };
 
@@ -52,4 +56,84 @@ export function emojiAssetFor(text: string): string | null {
 export function readPair(payload: unknown, what: string, max: number): { host: number | null; guest: number | null } {
   const o = payload == null ? {} : asObject(payload, what);
   return { host: readIntIn(o, 'host', 0, max), guest: readIntIn(o, 'guest', 0, max) };
+}
+
+/** Entries that are not records are skipped, as a hand layout skips them. */
+const cardsOf = (list: readonly unknown[]): HokmCardModel[] =>
+  list.filter((c) => typeof c === 'object' && c !== null && !Array.isArray(c)).map((c) => HokmCardModel.fromMap(c));
+
+type Pair = { host: number | null; guest: number | null };
+
+/** "playersDataDis": the seat a reconnected screen takes, read whole before anything is written. */
+export interface HokmRejoin {
+  readonly host: PlayerHokmModel;
+  readonly guest: PlayerHokmModel;
+  readonly isHakem: boolean;
+  readonly hand: readonly HokmCardModel[];
+}
+
+export function readHokmRejoin(payload: unknown): HokmRejoin {
+  const o = payloadObject(payload, 'playersDataDis');
+  return {
+    hand: cardsOf(readRawListUpTo(o, 'hand', HOKM.hand) ?? []),
+    isHakem: requiredBool(o, 'isHakem'),
+    host: PlayerHokmModel.fromJson(o['hostPlayer']),
+    guest: PlayerHokmModel.fromJson(o['guestPlayer']),
+  };
+}
+
+/** "playersData": the table of the hand's current step, read whole before anything is written. */
+export type HokmTableState =
+  | {
+      readonly step: 'play';
+      readonly trump: string;
+      readonly scores: Pair;
+      readonly winHands: Pair;
+      readonly trick: readonly HokmCardModel[];
+      readonly isYourTurn: boolean;
+    }
+  | { readonly step: 'trump' }
+  | { readonly step: 'burn'; readonly trump: string; readonly ownStep: boolean }
+  | { readonly step: 'deal'; readonly trump: string; readonly deal: readonly HokmCardModel[] }
+  | { readonly step: 'dealt'; readonly trump: string };
+
+export function readHokmTableState(payload: unknown): HokmTableState {
+  const state = readObject(payloadObject(payload, 'playersData'), 'state', true);
+  if (requiredBool(state, 'isReady')) {
+    const trick = readRawListUpTo(state, 'trickCards', HOKM.trick) ?? [];
+    return {
+      step: 'play',
+      trump: readText(state, 'hokm', true),
+      scores: readPair(state['scores'], 'scores', HOKM.hand),
+      winHands: readPair(state['winHands'], 'winHands', HOKM.handsToWin),
+      trick: cardsOf(trick),
+      isYourTurn: requiredBool(state, 'isYourTurn'),
+    };
+  }
+  const trump = readText(state, 'hokm');
+  if (trump === null || trump === '') return { step: 'trump' };
+  if (!requiredBool(state, 'isFinishAllBurnRound')) {
+    return { step: 'burn', trump, ownStep: !requiredBool(state, 'isFinishBurnRound') };
+  }
+  if (requiredBool(state, 'finishAllDealCards') || requiredBool(state, 'finishDealCards')) {
+    return { step: 'dealt', trump };
+  }
+  const deal = readRawListUpTo(state, 'handDealStart', DECK_SIZE) ?? [];
+  return { step: 'deal', trump, deal: deal.map((c) => HokmCardModel.fromMap(c)) };
+}
+
+/** "roundResult": a taken trick. */
+export interface HokmTrickResult {
+  readonly host: number;
+  readonly guest: number;
+  readonly winner: string;
+}
+
+export function readHokmTrickResult(payload: unknown): HokmTrickResult {
+  const o = payloadObject(payload, 'roundResult');
+  return {
+    host: readIntIn(o, 'scoresH', 0, HOKM.hand, true),
+    guest: readIntIn(o, 'scoresG', 0, HOKM.hand, true),
+    winner: readText(readObject(o, 'winner', true), 'Username', true),
+  };
 }

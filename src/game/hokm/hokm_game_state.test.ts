@@ -12,6 +12,7 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { HOME_ROUTE } from '../backgammon/backgammon_game_types';
 import { hokmManager as m } from './hokm_manager';
 import { _HokmGameState, type HokmDialogSpec, type HokmGameUi, type HokmResultSpec } from './hokm_game_state';
+import { hokmDealStep, hokmTableAccepts } from './hokm_table_steps';
 import { HokmCardModel } from './models/cardModel';
 import { placeholderHokmModel, PlayerTurn } from './models/hokmModel';
 
@@ -374,7 +375,7 @@ describe('one hand', () => {
 describe('resynchronisation', () => {
   const burning = { isReady: false, hokm: 'Hearts', isFinishAllBurnRound: false, isFinishBurnRound: false };
 
-  it('rejoins: the hand is laid out before the players are ready, then the burning step of the hakem restarts', async () => {
+  it('rejoins in one step: hand, players, trump and the hakem’s burning step are there together', async () => {
     const s = await connected('disconnect');
     m.isLoading.value = true;
     await serverSends(
@@ -385,13 +386,13 @@ describe('resynchronisation', () => {
       ],
       ['playersData', { state: burning }],
     );
-    expect(m.playersReady.value).toBe(false);
-    await vi.advanceTimersByTimeAsync(250);
-    expect(m.playersReady.value).toBe(true);
-    expect(m.showIntro.value).toBe(false);
-    expect(m.handCards.value).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(500);
-    expect([m.isLoading.value, m.burnMode.value, m.burnCount.value]).toEqual([false, true, 3]);
+    expect([m.playersReady.value, m.showIntro.value, m.handCards.value.length]).toEqual([true, false, 2]);
+    expect([m.isLoading.value, m.burnMode.value, m.burnCount.value, m.trumpSuit.value]).toEqual([
+      false,
+      true,
+      3,
+      'Hearts',
+    ]);
     expect(m.burnOwnCard(m.handCards.value[0]!)).toBe(false);
   });
 
@@ -450,12 +451,73 @@ describe('resynchronisation', () => {
     expect([m.turn.value, s.game.turn]).toEqual(['host', PlayerTurn.you]);
   });
 
-  it('is dropped when a new hand begins during its 500 ms wait, and the new hand lifts the overlay', async () => {
+  it.each([
+    ['the hands won', { winHands: { host: 8 } }],
+    ['the tricks', { scores: { host: 14 } }],
+  ])('a resync refused for %s changes nothing of the table', async (_, bad) => {
+    const s = await connected('disconnect');
+    await serverSends(s, ['startHokmGame', pairMeHost], ['hokmSet', 'Spade']);
+    await serverSends(s, ['nextCard', { trickCardsLength: 1, card: wireCard(5, 'Hearts') }]);
+    const table = () => [m.trumpSuit.value, m.hostScore.value, m.trickCards.value.length, m.turn.value];
+    const shown = table();
+    const state = { isReady: true, hokm: 'Clubs', scores: { host: 3 }, trickCards: [], isYourTurn: false, ...bad };
+    await serverSends(s, ['playersData', { state }]);
+    expect(table()).toEqual(shown);
+  });
+
+  it.each([
+    ['the burning step', { isFinishAllBurnRound: false, isFinishBurnRound: true }],
+    ['the deal', { isFinishAllBurnRound: true, finishAllDealCards: false, finishDealCards: false, handDealStart: [] }],
+    ['a finished deal', { isFinishAllBurnRound: true, finishAllDealCards: false, finishDealCards: true }],
+  ])('a screen opened during %s shows the trump', async (_, step) => {
+    const s = await connected('disconnect');
+    await serverSends(s, ['playersData', { state: { isReady: false, hokm: 'Diamonds', ...step } }]);
+    expect(m.trumpSuit.value).toBe('Diamonds');
+  });
+
+  it('a deal step still flipping when a resync replaces the deal takes nothing from the older one', async () => {
+    const s = await connected('disconnect');
+    m.setDealCards([HokmCardModel.fromMap(wireCard(9, 'Clubs')), HokmCardModel.fromMap(wireCard(3, 'Hearts'))]);
+    m.setDealCardsStart(true);
+    hokmDealStep(true, {
+      socket: s.connection,
+      username: ME,
+      game: s.game,
+      texts: { cardBurnAnother: '', cardNotYourTurn: '' },
+      statusTimers: new Set(),
+      later: (ms, step) => void setTimeout(step, ms),
+      setFlipping: () => {},
+    });
+    const deal = [wireCard(4, 'Spade'), wireCard(6, 'Spade')];
+    const stateOf = { isReady: false, hokm: 'Clubs', isFinishAllBurnRound: true, finishAllDealCards: false };
+    await serverSends(s, ['playersData', { state: { ...stateOf, finishDealCards: false, handDealStart: deal } }]);
+    await vi.advanceTimersByTimeAsync(700);
+    expect([m.handCards.value.length, m.dealCards.value.length, server.argsOf('finishDealCards')]).toEqual([0, 2, []]);
+  });
+
+  it('a hand still laid out takes no card, and a new hand starts from no tricks', async () => {
+    const s = await connected('disconnect');
+    await serverSends(
+      s,
+      ['startHokmGame', pairMeHost],
+      ['roundResult', { scoresH: 7, scoresG: 3, winner: { Username: ME } }],
+    );
+    await serverSends(s, ['newTurn']);
+    expect([m.hostScore.value, m.guestScore.value]).toEqual([0, 0]);
+    const thirteen = Array.from({ length: 13 }, (_, i) => wireCard(i + 2, 'Clubs'));
+    await serverSends(s, ['finishDealCards', { cards: thirteen }]);
+    expect(hokmTableAccepts(HokmCardModel.fromMap(wireCard(2, 'Clubs')))).toBe(false);
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(hokmTableAccepts(HokmCardModel.fromMap(wireCard(2, 'Clubs')))).toBe(true);
+  });
+
+  it('a new hand after a resync in the burning step ends that step without asking again', async () => {
     const s = await connected('disconnect');
     m.isLoading.value = true;
     await serverSends(s, ['playersData', { state: burning }], ['newTurn']);
     await vi.advanceTimersByTimeAsync(600);
     expect([m.burnMode.value, m.isLoading.value]).toEqual([false, false]);
+    expect(server.argsOf('reconnectHokm')).toHaveLength(0);
   });
 
   it('reopens the trump choice for a hakem without trump', async () => {

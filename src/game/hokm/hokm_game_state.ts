@@ -6,9 +6,11 @@ import {
   type JsonObject,
   payloadObject,
   readIntIn,
-  readObject,
   readPair,
   readRawListUpTo,
+  readHokmRejoin,
+  readHokmTableState,
+  readHokmTrickResult,
   readText,
   requiredBool,
   toText,
@@ -42,6 +44,24 @@ const WIN_SOUND_LIMIT_MS = 2000;
  * server's view of the match into the manager and the match record, and sends the player's choices.
  */
 export class _HokmGameState extends HokmGameConnection {
+  protected override readonly turnEvents: ReadonlySet<string> = new Set([
+    'playersDataDis',
+    'playersData',
+    'dealCards',
+    'firstplayer',
+    'chooseHokm',
+    'hokmSet',
+    'burnCards',
+    'burnCardUser',
+    'dealCardsStart',
+    'finishDealCards',
+    'startGame',
+    'nextCard',
+    'roundResult',
+    'showAutoCards',
+    'newTurn',
+  ]);
+
   initState(): void {
     this.game = this.widget.game;
     this.username = this.widget.user;
@@ -134,7 +154,8 @@ export class _HokmGameState extends HokmGameConnection {
       return this.updateCardOnBoard(raw);
     });
     on('newTurn', () => {
-      this._leaveBurnStep();
+      // The next hand deals afresh: nothing of this one needs asking for again.
+      this._endBurnStep();
       this.game.turn = PlayerTurn.opponent;
       m.startNewRound();
     });
@@ -147,14 +168,12 @@ export class _HokmGameState extends HokmGameConnection {
   // ---- players and scores ----
 
   updateInfoPlayer(data: JsonObject): void {
-    this._takeSeat(data);
+    this._takeSeat(PlayerHokmModel.fromJson(data['hostPlayer']), PlayerHokmModel.fromJson(data['guestPlayer']));
     this.manager.playersReady.value = true;
   }
 
   /** Players, scores and the own role; "your turn" means the own role, so this comes before any turn. */
-  private _takeSeat(data: JsonObject): void {
-    const host = PlayerHokmModel.fromJson(data['hostPlayer']);
-    const guest = PlayerHokmModel.fromJson(data['guestPlayer']);
+  private _takeSeat(host: PlayerHokmModel, guest: PlayerHokmModel): void {
     this.game.host = host;
     this.game.guest = guest;
     this.game.isHost = this.widget.user === host.Username;
@@ -232,18 +251,19 @@ export class _HokmGameState extends HokmGameConnection {
     }
   }
 
-  private async _onPlayersDataDis(payload: unknown): Promise<void> {
-    const o = payloadObject(payload, 'playersDataDis');
+  /**
+   * The seat half of a resync, written in one step: the hand is put down whole, so the table half
+   * that follows never meets a hand still being laid out.
+   */
+  private _onPlayersDataDis(payload: unknown): void {
+    const r = readHokmRejoin(payload);
     const m = this.manager;
-    const hand = readHand(o, 'hand');
-    const isHakem = requiredBool(o, 'isHakem');
     // A reloaded screen starts as a guest; its turn must be given in the seat it really has.
-    this._takeSeat(o);
+    this._takeSeat(r.host, r.guest);
     m.updateTurn(PlayerTurn.opponent);
-    m.isHakem.value = isHakem;
-    await m.updateHandCards(hand);
-    if (this.disposed) return;
-    this.updateInfoPlayer(o);
+    m.isHakem.value = r.isHakem;
+    m.setHand(r.hand);
+    m.playersReady.value = true;
   }
 
   private _onFirstPlayer(payload: unknown): void {
@@ -268,19 +288,17 @@ export class _HokmGameState extends HokmGameConnection {
       return;
     }
     const length = readIntIn(o, 'trickCardsLength', 1, HOKM.trick, true);
+    const current = this._stillCurrent();
     m.myCardPlayed.value = false;
     await this.updateCardOnBoard(o['card']);
-    if (this.disposed) return;
+    if (!current()) return;
     this.game.turn = length === 2 ? PlayerTurn.opponent : PlayerTurn.you;
     m.updateTurn(this.game.turn);
   }
 
   private _onRoundResult(payload: unknown): void {
-    const o = payloadObject(payload, 'roundResult');
+    const { host, guest, winner } = readHokmTrickResult(payload);
     const m = this.manager;
-    const host = readIntIn(o, 'scoresH', 0, HOKM.hand, true);
-    const guest = readIntIn(o, 'scoresG', 0, HOKM.hand, true);
-    const winner = readText(readObject(o, 'winner', true), 'Username', true);
     m.clearTable();
     m.updateTurn(PlayerTurn.waiting);
     m.updateScores(host, guest);
@@ -295,7 +313,7 @@ export class _HokmGameState extends HokmGameConnection {
     const winH = readIntIn(o, 'winH', 0, HOKM.handsToWin, true);
     const winG = readIntIn(o, 'winG', 0, HOKM.handsToWin, true);
     if (winH >= WINNING_COUNT || winG >= WINNING_COUNT) return;
-    await this._wait(500);
+    if (!(await this._waitCurrent(500, this._stillCurrent()))) return;
     const m = this.manager;
     await m.resetRound();
     this.deps.ui.snack('neutral', this.t.hokmNextHandPreparing);
@@ -324,68 +342,67 @@ export class _HokmGameState extends HokmGameConnection {
     this.manager.statusMessage.value = null;
   }
 
-  /** The full picture after a reconnection or a reload; a newer hand meanwhile makes it stale. */
-  private async _onPlayersData(payload: unknown): Promise<void> {
-    const state = readObject(payloadObject(payload, 'playersData'), 'state', true);
+  /**
+   * The table half of a resync, written in one step: the trump, the scores and the step of the
+   * hand all come from the one record, so nothing of the older table is left half replaced.
+   */
+  private _onPlayersData(payload: unknown): void {
+    const state = readHokmTableState(payload);
     const m = this.manager;
+    const t = this.t;
     m.clearTable();
     if (m.showIntro.value) m.showIntro.value = false;
-    const generation = m.generation;
-    await this._wait(500);
-    if (!this.isShown()) return;
-    if (m.generation !== generation) {
-      // The picture is stale, but the hand that replaced it is live: nothing is left to wait for.
-      m.isLoading.value = false;
-      return;
-    }
-    const t = this.t;
-    if (requiredBool(state, 'isReady')) {
-      // Read before anything is written, so a malformed state changes nothing.
-      const trick = readRawListUpTo(state, 'trickCards', HOKM.trick);
-      m.updateTrumpSuit(readText(state, 'hokm', true));
-      this.updateScoresPlayer(state['scores']);
-      this.updateWinPlayer(state['winHands']);
-      m.isLoading.value = false;
-      const isYourTurn = requiredBool(state, 'isYourTurn');
-      if (trick !== null && trick.length > 0) {
-        m.myCardPlayed.value = !isYourTurn;
-        await this.updateCardOnBoard(trick, true);
-        if (this.disposed) return;
-      }
-      this.game.turn = isYourTurn ? PlayerTurn.you : PlayerTurn.opponent;
-      m.updateTurn(this.game.turn);
-      return;
-    }
-    m.isLoading.value = false;
-    const trump = readText(state, 'hokm');
-    if (trump !== null && trump !== '') {
-      if (requiredBool(state, 'isFinishAllBurnRound')) {
-        if (requiredBool(state, 'finishAllDealCards') || requiredBool(state, 'finishDealCards')) {
-          this.deps.ui.snack('info', t.hokmPleaseWaitMoment);
-          return;
+    this._resyncAnswered();
+    if (state.step !== 'burn') this._endBurnStep();
+    if (state.step !== 'deal') m.setDealCardsStart(false);
+    if (state.step !== 'trump') this._closeTrumpChoice();
+    switch (state.step) {
+      case 'play': {
+        m.updateTrumpSuit(state.trump);
+        m.updateScores(state.scores.host, state.scores.guest);
+        m.updateWins(state.winHands.host, state.winHands.guest);
+        if (state.trick.length > 0) {
+          m.myCardPlayed.value = !state.isYourTurn;
+          m.trickCards.value = [...state.trick];
+          void this.sound.playSound('oppCard');
         }
-        const deal = readRawListUpTo(state, 'handDealStart', DECK_SIZE) ?? [];
-        m.setDealCards(deal.map((c) => HokmCardModel.fromMap(c)));
+        this.game.turn = state.isYourTurn ? PlayerTurn.you : PlayerTurn.opponent;
+        m.updateTurn(this.game.turn);
+        return;
+      }
+      case 'dealt':
+        m.updateTrumpSuit(state.trump);
+        this.deps.ui.snack('info', t.hokmPleaseWaitMoment);
+        return;
+      case 'deal':
+        m.updateTrumpSuit(state.trump);
+        m.setDealCards([...state.deal]);
         m.setDealCardsStart(true);
         // Both players deal at once, as when the deal began.
         m.updateTurn(PlayerTurn.you, true);
         return;
-      }
-      if (requiredBool(state, 'isFinishBurnRound')) {
-        this.deps.ui.snack('info', t.hokmPleaseWaitMoment);
+      case 'burn': {
+        m.updateTrumpSuit(state.trump);
+        m.clearBurnedCards();
+        m.statusMessage.value = null;
+        if (!state.ownStep) {
+          m.burnMode.value = false;
+          this.deps.ui.snack('info', t.hokmPleaseWaitMoment);
+          return;
+        }
+        m.burnMode.value = true;
+        const count = m.isHakem.value ? 3 : 2;
+        m.burnCount.value = count;
+        m.updateTurn(PlayerTurn.you);
+        this.deps.ui.snack('neutral', `${count} ${t.hokmDragCardToTable}`, { title: t.hokmBurnCardTitle });
         return;
       }
-      m.clearBurnedCards();
-      m.burnMode.value = true;
-      m.statusMessage.value = null;
-      const count = m.isHakem.value ? 3 : 2;
-      m.burnCount.value = count;
-      this.deps.ui.snack('neutral', `${count} ${t.hokmDragCardToTable}`, { title: t.hokmBurnCardTitle });
-      return;
+      case 'trump':
+        this._closeTrumpChoice();
+        if (m.isHakem.value) this.chooseHokm();
+        else this.deps.ui.snack('success', t.hokmPleaseWaitMoment);
+        return;
     }
-    this._closeTrumpChoice();
-    if (m.isHakem.value) this.chooseHokm();
-    else this.deps.ui.snack('success', t.hokmPleaseWaitMoment);
   }
 
   // ---- the player's own actions ----
@@ -414,12 +431,17 @@ export class _HokmGameState extends HokmGameConnection {
    * it took are its choice, so the hand is asked for again rather than guessed.
    */
   private _leaveBurnStep(): void {
+    if (this._endBurnStep()) this._askForResync();
+  }
+
+  /** Ends the own burning step, if one is open; true when it was. */
+  private _endBurnStep(): boolean {
     const m = this.manager;
-    if (!m.burnMode.value) return;
+    if (!m.burnMode.value) return false;
     m.burnMode.value = false;
     m.clearBurnedCards();
     m.statusMessage.value = null;
-    this._askForResync();
+    return true;
   }
 
   /** The guest's "Game Request". */

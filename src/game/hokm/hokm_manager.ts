@@ -53,6 +53,8 @@ export class HokmManager {
   readonly showIntro = new ValueNotifier(false);
   readonly playersReady = new ValueNotifier(false);
   readonly requestSent = new ValueNotifier(false);
+  /** True while a hand is laid out card by card: a card dropped then would be judged on part of it. */
+  readonly layingOut = new ValueNotifier(false);
 
   isHost = false;
   /** Grows with every reset, new hand and hand layout, so an older delayed step can tell it is stale. */
@@ -89,6 +91,7 @@ export class HokmManager {
     this.playersReady.value = false;
     this.requestSent.value = false;
     this.isLoading.value = false;
+    this.layingOut.value = false;
     this.isHost = false;
   }
 
@@ -237,11 +240,15 @@ export class HokmManager {
 
   startNewRound(): void {
     this.generation += 1;
+    this.layingOut.value = false;
     this.roundNumber.value += 1;
     this.trumpSuit.value = '';
     this.clearTable();
     this.trickCards.value = [];
     this.handCards.value = [];
+    // A resync answered between hands may have shown the finished hand's tricks.
+    this.hostScore.value = 0;
+    this.guestScore.value = 0;
   }
 
   async resetRound(): Promise<void> {
@@ -256,10 +263,12 @@ export class HokmManager {
     this.generation += 1;
     const g = this.generation;
     if (cards == null || cards.length === 0) {
+      this.layingOut.value = false;
       this.handCards.value = [];
       return;
     }
     const sorted = HokmCardModel.sortCards(cards.filter(isObjectValue).map((c) => HokmCardModel.fromMap(c)));
+    this.layingOut.value = true;
     this.handCards.value = [];
     await wait(50);
     if (this.generation !== g) return;
@@ -268,6 +277,14 @@ export class HokmManager {
       if (this.generation !== g) return;
       this.handCards.value = [...this.handCards.value, card];
     }
+    this.layingOut.value = false;
+  }
+
+  /** The whole hand at once, as a resync gives it; a layout still running stops at its next wait. */
+  setHand(cards: readonly HokmCardModel[]): void {
+    this.generation += 1;
+    this.layingOut.value = false;
+    this.handCards.value = HokmCardModel.sortCards([...cards]);
   }
 }
 

@@ -1,5 +1,6 @@
 import { buildAuthCookie } from '../../platform/auth_cookie';
 import { createSocket, type Socket } from '../../platform/socket';
+import type { Cancelable } from '../../platform/timers';
 import type { ValueNotifier } from '../../platform/value_notifier';
 import { MatchController } from './match_controller';
 import type { MatchArgs, MatchUi } from './match_types';
@@ -26,6 +27,8 @@ export interface CardConnectionTexts {
 }
 
 const AUTH_FAILURE_WORDS = ['unauthorized', 'token', 'authentication'];
+/** How long the table stays covered for an answer still awaited once another has come. */
+const ANSWER_GRACE_MS = 1500;
 
 /**
  * The connection of a card match: it reconnects for as long as the match lasts, and every
@@ -34,6 +37,9 @@ const AUTH_FAILURE_WORDS = ['unauthorized', 'token', 'authentication'];
 export abstract class CardMatchController<W extends CardMatchArgs, U extends MatchUi> extends MatchController<W, U> {
   wasConnected = false;
   username: string = this.widget.user;
+  /** Answers to resyncs still on their way: the table stays covered until the last one is written. */
+  private _answersAwaited = 0;
+  private _answerGrace: Cancelable | null = null;
 
   /** The game's manager, as far as the shell uses it. */
   protected abstract readonly manager: { readonly isLoading: ValueNotifier<boolean>; resetGame(): void };
@@ -93,7 +99,12 @@ export abstract class CardMatchController<W extends CardMatchArgs, U extends Mat
       const x = this._connectionTexts();
       this.deps.ui.snack('success', '', { title: x.reconnectingTitle, duration: this.reconnectNoticeMs });
     }
-    this.resync();
+    // The server gives a returning seat its table as it connects, and answers the request as
+    // well. The table stays covered until both are written: a card played between the two would
+    // come back from the second as a phantom of the older table.
+    this._answersAwaited += 1;
+    this.loadingNotifier.value = true;
+    if (!this.resync()) this._warnResyncRefused();
   }
 
   private _onDisconnect(): void {
@@ -123,7 +134,29 @@ export abstract class CardMatchController<W extends CardMatchArgs, U extends Mat
   }
 
   resync(): boolean {
-    return this._emit(this.resyncEvent);
+    const sent = this._emit(this.resyncEvent);
+    if (sent) this._answersAwaited += 1;
+    return sent;
+  }
+
+  /**
+   * A resync's answer is written: the loading layer goes once no other answer is awaited, or a
+   * moment later when one the server never sends is still counted.
+   */
+  protected _resyncAnswered(): void {
+    if (this.disposed) return;
+    this._answersAwaited = Math.max(0, this._answersAwaited - 1);
+    this._answerGrace?.cancel();
+    this._answerGrace = null;
+    if (this._answersAwaited === 0) {
+      this.loadingNotifier.value = false;
+      return;
+    }
+    this._answerGrace = this.timers.timeout(ANSWER_GRACE_MS, () => {
+      this._answerGrace = null;
+      this._answersAwaited = 0;
+      this.loadingNotifier.value = false;
+    });
   }
 
   /** The reload button: a full resynchronisation behind the loading overlay. */

@@ -46,6 +46,8 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
   protected disposed = false;
   private ended = false;
   private readonly running = new Set<string>();
+  /** Grows with every turn-giving event and every resync of the match. */
+  private _eventGeneration = 0;
   private stopWatchingLoading: (() => void) | null = null;
   private loadingWait: Cancelable | null = null;
 
@@ -81,6 +83,11 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
   abstract leaveMatch(): Promise<void>;
   /** The own user name, as "giveup" carries it. */
   protected abstract get ownName(): string;
+  /**
+   * The server events that hand out a turn or replace the table (resyncs among them): each one
+   * makes every continuation that started before it stale.
+   */
+  protected readonly turnEvents: ReadonlySet<string> = new Set();
 
   // ---- shared state ----
 
@@ -144,6 +151,7 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
     const on: HandlerRegistrar = (event, handler) => {
       socket.on(event, (payload: unknown) => {
         if (this.disposed) return;
+        if (this.turnEvents.has(event)) this._markNewerEvent();
         // A malformed payload ends its own handler only; the match goes on with the next event.
         try {
           const done = handler(payload);
@@ -206,6 +214,29 @@ export abstract class MatchController<W extends MatchArgs = MatchArgs, U extends
 
   protected _goHome(): void {
     this.navigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
+  }
+
+  // ---- newer events win ----
+
+  /** A turn-giving event or a resync has arrived: what older continuations would still write is stale. */
+  protected _markNewerEvent(): void {
+    this._eventGeneration += 1;
+  }
+
+  /**
+   * Taken when a continuation starts: true for as long as the screen is shown and no newer
+   * turn-giving event or resync has arrived. A continuation checks it after every wait, before
+   * it writes anything, so an older step still being laid out never takes back a newer one.
+   */
+  protected _stillCurrent(): () => boolean {
+    const generation = this._eventGeneration;
+    return () => !this.gone && generation === this._eventGeneration;
+  }
+
+  /** Waits, then tells whether the continuation that holds `current` may still write. */
+  protected async _waitCurrent(ms: number, current: () => boolean): Promise<boolean> {
+    await this._wait(ms);
+    return current();
   }
 
   /** A delay owned by the screen: once the screen is gone it never resolves. */

@@ -118,7 +118,7 @@ const cases: GameCase[] = [
         {
           ui: {
             ...uiFor(seen),
-            showBidPopup: () => {},
+            showBidPopup: () => ({ isOpen: false, close: () => {} }),
             showRoundResult: () => {
               seen.rounds += 1;
               return { isOpen: false, close: () => {} };

@@ -1,47 +1,27 @@
-import { ParseError, toText } from '../../common/resources/json_reader';
-import { DECK_SIZE, MAX_TURN_SECONDS, SHELEM } from '../card_shared/card_limits';
+import { toText } from '../../common/resources/json_reader';
+import { DECK_SIZE, SHELEM } from '../card_shared/card_limits';
 import type { BidChoice } from './models/bidding_popup';
 import { ShelemCardModel } from './models/card_model';
+import {
+  BID,
+  readBidUpdate,
+  readDeal,
+  readFinalBid,
+  readHandCards,
+  readPiles,
+  readRejoin,
+  readScoreUpdate,
+  readTableState,
+  readWidow,
+} from './models/event_records';
 import { PlayerShelemModel } from './models/player_model';
 import { PlayerTurn } from './models/shelem_model';
-import {
-  boolOf,
-  type IntRange,
-  intOf,
-  intOr,
-  isObject,
-  type JsonObject,
-  optIntOf,
-  payloadObject,
-  readRecord,
-  textOf,
-  upTo,
-  usernameOf,
-} from './models/wire';
+import { intOr, isObject, type JsonObject, optIntOf, payloadObject, readRecord, upTo } from './models/wire';
 import { ShelemGameConnection } from './shelem_game_connection';
-
-type Piles = ShelemCardModel[][];
+import type { DialogHandle } from './shelem_game_types';
 
 const BENCH_SECONDS = 35;
 const WIDOW_HAND_SIZE = SHELEM.hand;
-
-const SECONDS: IntRange = [1, MAX_TURN_SECONDS];
-const BID: IntRange = [0, SHELEM.maxBid];
-const ROUND_SCORE: IntRange = [0, SHELEM.roundScore];
-
-/** A row of piles never holds more cards than the deck. */
-function readPiles(v: unknown, what: string): Piles {
-  if (v == null) return [];
-  if (!Array.isArray(v)) throw new ParseError(`${what}: expected a list of piles`);
-  let cards = 0;
-  return v.map((pile, i) => {
-    if (pile == null) return [];
-    if (!Array.isArray(pile)) throw new ParseError(`${what}[${i}]: expected a list of cards`);
-    cards += pile.length;
-    if (cards > DECK_SIZE) throw new ParseError(`${what}: more cards than a deck`);
-    return pile.map((c) => ShelemCardModel.fromMap(c));
-  });
-}
 
 /** "value" and "suit" of an auto-played card may come as records naming themselves. */
 function autoCardField(v: unknown): unknown {
@@ -55,11 +35,34 @@ function autoCardField(v: unknown): unknown {
  * and the two state events that give a reconnected player back its seat and its table.
  */
 export abstract class ShelemGameRound extends ShelemGameConnection {
-  isDealing = false;
+  protected override readonly turnEvents: ReadonlySet<string> = new Set([
+    'playersDataDis',
+    'playersData',
+    'firstplayer',
+    'dealCards',
+    'setBid',
+    'bidUpdate',
+    'bidFinalized',
+    'benchCards',
+    'startGame',
+    'hokmSet',
+    'showAutoCards',
+    'nextCard',
+    'playCardPiles',
+    'nextCardPiles',
+    'lastcard',
+    'roundResult',
+    'updateShelemGame',
+    'newTurn',
+    'finishRound',
+  ]);
+
   /** Grows with every deal that is not the widow's, so an older deal still laying out stops. */
   private _dealGeneration = 0;
   /** The finished round still to be cleared, once, before anything of the next one is written. */
   private _roundResetPending = false;
+  /** The open bid popup; only its own choice is sent, and only while it is the one open. */
+  private _bidPopup: DialogHandle | null = null;
 
   protected _isMe(name: unknown): boolean {
     return typeof name === 'string' && name === this.username;
@@ -81,7 +84,11 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     on('showPiles', () => {
       this.manager.showPiles.value = true;
     });
-    on('setBid', (p) => this._showBidPopup(intOr(payloadObject(p), 'currentBid', 100, BID)));
+    on('setBid', (p) => {
+      const currentBid = intOr(payloadObject(p), 'currentBid', 100, BID);
+      this.manager.updateTurn(PlayerTurn.you);
+      this._showBidPopup(currentBid);
+    });
     on('bidUpdate', (p) => this._onBidUpdate(p));
     on('bidFinalized', (p) => this._onBidFinalized(p));
     on('benchCards', (p) => this.updateBenchCards(p));
@@ -115,6 +122,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     });
     on('roundResult', (p) => this._onRoundResult(p));
     on('finishRound', () => {
+      this._closeBidPopup();
       this.manager.updateBid(100);
       this.deps.ui.snack('success', this.t.shelemPreparingNextHand);
       this.manager.updateTrumpSuit('-');
@@ -127,14 +135,18 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     const o = readRecord(payload, 'players');
     const host = PlayerShelemModel.fromMap(readRecord(o['hostPlayer'], 'hostPlayer'));
     const guest = PlayerShelemModel.fromMap(readRecord(o['guestPlayer'], 'guestPlayer'));
+    this._takeSeat(host, guest);
+    await this._wait(200);
+    this.manager.playersReady.value = true;
+  }
+
+  private _takeSeat(host: PlayerShelemModel, guest: PlayerShelemModel): void {
     this.game.hostPlayer = host;
     this.game.guestPlayer = guest;
     this.game.isHost = this.username === host.username;
     this.manager.updateHost(host);
     this.manager.updateGuest(guest);
     this.manager.isHost = this.game.isHost;
-    await this._wait(200);
-    this.manager.playersReady.value = true;
   }
 
   // ---- deal ----
@@ -145,11 +157,11 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
    * was laid out whole and is still the newest.
    */
   async updateHandCards(cards: unknown, options: { append?: boolean } = {}): Promise<boolean> {
-    const append = options.append ?? false;
-    upTo(cards, WIDOW_HAND_SIZE, 'hand');
-    const sorted = Array.isArray(cards)
-      ? ShelemCardModel.sortCards(cards.filter(isObject).map((c) => ShelemCardModel.fromMap(c, true)))
-      : [];
+    const sorted = readHandCards(cards, WIDOW_HAND_SIZE, 'hand');
+    return this._layOutHand(sorted, options.append ?? false);
+  }
+
+  private async _layOutHand(sorted: readonly ShelemCardModel[], append: boolean): Promise<boolean> {
     const m = this.manager;
     if (append) {
       if (sorted.length === 0) return true;
@@ -161,10 +173,11 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     const g = this._dealGeneration;
     const current = () => !this.gone && g === this._dealGeneration;
     if (sorted.length === 0) {
-      this.isDealing = false;
+      m.layingOut.value = false;
+      m.handCards.value = [];
       return true;
     }
-    this.isDealing = true;
+    m.layingOut.value = true;
     m.handCards.value = [];
     for (const card of sorted) {
       await this._wait(100);
@@ -173,8 +186,15 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     }
     await this._wait(1000);
     if (!current()) return false;
-    this.isDealing = false;
+    m.layingOut.value = false;
     return true;
+  }
+
+  /** The whole hand at once, as a resync gives it; a layout still running stops at its next wait. */
+  private _setHand(cards: readonly ShelemCardModel[]): void {
+    this._dealGeneration += 1;
+    this.manager.layingOut.value = false;
+    this.manager.handCards.value = [...cards];
   }
 
   updatePilescards(own: unknown, opponent: unknown): void {
@@ -198,26 +218,42 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   }
 
   private async _onDealCards(payload: unknown): Promise<void> {
-    const o = payloadObject(payload);
-    const timeout = intOr(o, 'timeout', 25, SECONDS);
-    const own = readPiles(o['youPiles'], 'own piles');
-    const opponent = readPiles(o['oppPiles'], 'opponent piles');
-    // A newer deal that began meanwhile lays its own piles and gives its own turn.
-    if (!(await this.updateHandCards(o['handCards']))) return;
-    this.manager.opponentPiles.value = opponent;
-    this.manager.ownPiles.value = own;
-    this.manager.updateTurn(this.game.turn, { timerDuration: timeout });
+    const deal = readDeal(payload);
+    const current = this._stillCurrent();
+    const m = this.manager;
+    // A new hand starts from nothing, whatever a resync between hands showed of the last one.
+    m.clearTable();
+    m.updateScores(0, 0);
+    m.opponentPiles.value = deal.opponentPiles;
+    m.ownPiles.value = deal.ownPiles;
+    if (!(await this._layOutHand(deal.hand, false)) || !current()) return;
+    m.updateTurn(this.game.turn, { timerDuration: deal.timeout });
   }
 
   // ---- bidding ----
 
+  /** Opens the bid popup in place of any still open: one popup, and only its own tap counts. */
   _showBidPopup(currentBid: number, options: { statusText?: string | null } = {}): void {
     if (this.gone) return;
-    this.deps.ui.showBidPopup({
+    this._closeBidPopup();
+    let handle: DialogHandle | null = null;
+    handle = this.deps.ui.showBidPopup({
       currentBid,
       statusText: options.statusText ?? null,
-      onBid: (bid) => this._sendBid(bid),
+      onBid: (bid) => {
+        // A tap on a popup the server has already moved past would place a refused bid.
+        if (handle === null || this._bidPopup !== handle) return;
+        this._bidPopup = null;
+        this._sendBid(bid);
+      },
     });
+    this._bidPopup = handle;
+  }
+
+  private _closeBidPopup(): void {
+    const popup = this._bidPopup;
+    this._bidPopup = null;
+    if (popup?.isOpen) popup.close();
   }
 
   private _sendBid(bid: BidChoice): void {
@@ -233,46 +269,41 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   }
 
   private _onBidUpdate(payload: unknown): void {
-    const o = payloadObject(payload);
-    const timeout = intOr(o, 'timeout', 25, SECONDS);
-    const bid = intOr(o, 'bid', 100, BID);
-    this.manager.updateTurn(this._isMe(o['currentPlayer']) ? PlayerTurn.you : PlayerTurn.opponent, {
-      timerDuration: timeout,
+    const u = readBidUpdate(payload);
+    this._closeBidPopup();
+    this.manager.updateTurn(this._isMe(u.currentPlayer) ? PlayerTurn.you : PlayerTurn.opponent, {
+      timerDuration: u.timeout,
     });
-    if (this._isMe(o['bidder'])) {
+    if (this._isMe(u.bidder)) {
       this._waitingForBidNotice();
       return;
     }
     const t = this.t;
-    const bidder = o['bidder'] == null ? '' : toText(o['bidder']);
-    this._showBidPopup(bid, { statusText: `${t.shelemBid}: ${bid} ${t.shelemBy} ${bidder}` });
+    this._showBidPopup(u.bid, { statusText: `${t.shelemBid}: ${u.bid} ${t.shelemBy} ${u.bidder}` });
   }
 
   private _onBidFinalized(payload: unknown): void {
-    const o = payloadObject(payload);
-    const finalBid = intOf(o, 'bid', BID);
-    const bidder = o['bidder'] == null ? '' : toText(o['bidder']);
-    this.manager.bidderName.value = bidder;
-    this.game.turn = this._isMe(o['bidder']) ? PlayerTurn.you : PlayerTurn.opponent;
+    const f = readFinalBid(payload);
+    this._closeBidPopup();
+    this.manager.bidderName.value = f.bidder;
+    this.game.turn = this._isMe(f.bidder) ? PlayerTurn.you : PlayerTurn.opponent;
     const t = this.t;
-    const shownBid = o['bid'] == null ? '' : toText(o['bid']);
-    this.deps.ui.snack('success', `${t.shelemFinalBid}: ${shownBid} ${t.shelemBy} ${bidder}`, {
+    this.deps.ui.snack('success', `${t.shelemFinalBid}: ${f.shownBid} ${t.shelemBy} ${f.bidder}`, {
       title: t.shelemFinalBid,
     });
-    this.manager.updateBid(finalBid);
+    this.manager.updateBid(f.bid);
     this.manager.updateTurn(this.game.turn, { timerDuration: BENCH_SECONDS });
   }
 
   // ---- widow ----
 
   async updateBenchCards(payload: unknown, fallbackSeconds = BENCH_SECONDS): Promise<void> {
-    const o = payloadObject(payload);
-    const timerDuration = intOr(o, 'timeout', fallbackSeconds, SECONDS);
-    const cards = upTo(o['cards'], DECK_SIZE, 'cards');
-    this.manager.updateTurn(PlayerTurn.you, { timerDuration });
-    if (!Array.isArray(cards) || cards.length === 0) return;
-    await this.updateHandCards(cards.slice(0, 4), { append: true });
-    if (this.gone) return;
+    const widow = readWidow(payload, fallbackSeconds);
+    const current = this._stillCurrent();
+    this.manager.updateTurn(PlayerTurn.you, { timerDuration: widow.timeout });
+    if (widow.cards.length === 0) return;
+    await this._layOutHand(widow.cards, true);
+    if (!current()) return;
     this._startBurnStep();
   }
 
@@ -281,25 +312,34 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
    * it took are its choice, so the hand is asked for again rather than guessed.
    */
   private _leaveWidowStep(): void {
-    const m = this.manager;
-    if (!m.burnMode.value) return;
-    m.setBurnMode(false);
-    m.burnedCards.value = [];
-    this._askForResync();
+    if (this._endWidowStep()) this._askForResync();
   }
 
+  /** Ends the own widow step, if one is open; true when it was. */
+  private _endWidowStep(): boolean {
+    const m = this.manager;
+    if (!m.burnMode.value) return false;
+    m.setBurnMode(false);
+    m.burnedCards.value = [];
+    return true;
+  }
+
+  /** A widow step always starts with nothing discarded: earlier discards were never taken. */
   private _startBurnStep(): void {
     this.deps.ui.snack('info', this.t.shelemBurnCardMessage, { title: this.t.shelemBurnCardTitle });
+    this.manager.burnedCards.value = [];
     this.manager.setBurnMode(true);
   }
 
   private async _onStartGame(payload: unknown): Promise<void> {
+    const leads = this._isMe(payloadObject(payload)['hakem']);
+    const current = this._stillCurrent();
     this._leaveWidowStep();
     this.deps.ui.snack('success', this.t.shelemStartGame);
     const m = this.manager;
     m.handCards.value = ShelemCardModel.sortCards([...m.handCards.value]);
-    await this._wait(500);
-    if (this._isMe(payloadObject(payload)['hakem'])) {
+    if (!(await this._waitCurrent(500, current))) return;
+    if (leads) {
       m.enableDrag(true);
       m.updateTurn(PlayerTurn.you);
     }
@@ -309,33 +349,37 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   /** Puts an opponent card, or a whole trick, on the table. */
   updateBoard(payload: unknown, options: { fromPile?: boolean; multipleCards?: boolean } = {}): void {
-    void this.sound.playSound('oppCard');
     const o = payloadObject(payload);
     const raw = upTo(o['card'], SHELEM.trick, 'trick');
     if (options.multipleCards === true && Array.isArray(raw)) {
       this.manager.trickCards.value = raw.filter(isObject).map((c) => ShelemCardModel.fromMap(c));
+      void this.sound.playSound('oppCard');
       return;
     }
     const card = ShelemCardModel.fromMap(raw ?? {});
     const fromPile = options.fromPile === true || o['fromPile'] === true;
-    if (fromPile) this.manager.playOpponentPileCard(card, intOr(o, 'pileIndex', -1));
+    const pileIndex = intOr(o, 'pileIndex', -1);
+    void this.sound.playSound('oppCard');
+    if (fromPile) this.manager.playOpponentPileCard(card, pileIndex);
     else this.manager.playOpponentCard(card);
   }
 
   async updateScoreBoard(payload: unknown): Promise<void> {
-    const o = payloadObject(payload);
+    const u = readScoreUpdate(payload);
+    const current = this._stillCurrent();
     const m = this.manager;
-    m.updateScores(intOr(o, 'scoresH', 0, ROUND_SCORE), intOr(o, 'scoresG', 0, ROUND_SCORE));
+    m.updateScores(u.host, u.guest);
     void this.sound.playSound('meCard');
-    await this._wait(500);
-    const mine = usernameOf(o['currentPlayer']) === this.username;
+    if (!(await this._waitCurrent(500, current))) return;
+    const mine = u.next === this.username;
     m.enableDrag(mine);
     m.updateTurn(mine ? PlayerTurn.you : PlayerTurn.opponent);
   }
 
+  /** A taken trick leaves the table at once: the next card of the winner may follow right away. */
   private async _onRoundResult(payload: unknown): Promise<void> {
+    readScoreUpdate(payload);
     this.manager.updateTurn(PlayerTurn.waiting);
-    await this._wait(500);
     this.manager.clearTable();
     await this.updateScoreBoard(payload);
   }
@@ -343,9 +387,9 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
   private _onShowAutoCards(payload: unknown): void {
     try {
       const m = this.manager;
-      m.updateTurn(PlayerTurn.opponent);
       const o = payloadObject(payload);
       const raw = o['card'];
+      m.updateTurn(PlayerTurn.opponent);
       if (!isObject(raw)) return;
       const record: JsonObject = {
         value: autoCardField(raw['value']),
@@ -376,6 +420,7 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     upTo(o['handGuest'], DECK_SIZE, 'handGuest');
     const hostPoints = optIntOf(o, 'hFinalPoint');
     const guestPoints = optIntOf(o, 'gFinalPoint');
+    this._closeBidPopup();
     m.showPiles.value = false;
     const bid = m.bid.value ?? 0;
     const bidder = m.bidderName.value;
@@ -402,82 +447,70 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
 
   // ---- rejoin and resynchronisation ----
 
-  private async _onPlayersDataDis(payload: unknown): Promise<void> {
+  /**
+   * The seat half of a resync, written in one step: the hand is put down whole, and the bidding
+   * or widow step is the one the server is in now, never one it has left meanwhile.
+   */
+  private _onPlayersDataDis(payload: unknown): void {
+    const r = readRejoin(payload);
     const m = this.manager;
-    m.enableDrag(false);
+    this._closeBidPopup();
+    this._takeSeat(r.host, r.guest);
+    m.playersReady.value = true;
+    this._setHand(r.hand);
+    m.setBurnMode(false);
+    m.burnedCards.value = [];
     m.setEnableDrawFromOwnPiles(false);
-    const o = readRecord(payload, 'playersDataDis');
-    // The bounded values are read before anything is written, so a malformed seat changes nothing.
-    const biddingOn = o['finishBid'] === false;
-    const bid = biddingOn ? intOr(o, 'bid', 100, BID) : intOf(o, 'bid', BID);
-    const bench = upTo(o['benchCards'], DECK_SIZE, 'benchCards');
-    upTo(o['hand'], WIDOW_HAND_SIZE, 'hand');
-    await this.updateInfoPlayer(o);
-    if (this.gone) return;
-    if (!(await this.updateHandCards(o['hand']))) return;
-    const mine = boolOf(o, 'isYourTurn');
+    const mine = r.isYourTurn;
     m.updateTurn(mine ? PlayerTurn.you : PlayerTurn.opponent);
-    if (biddingOn) {
-      if (mine) this._showBidPopup(bid);
+    if (r.bidding) {
+      if (mine) this._showBidPopup(r.bid);
       else this._waitingForBidNotice();
       return;
     }
-    m.updateBid(bid);
-    const bidderName = usernameOf(o['bidder']);
-    m.bidderName.value = bidderName ?? '';
-    if (Array.isArray(bench) && bench.length > 0) {
-      if (mine) await this.updateBenchCards({ cards: bench, timeout: BENCH_SECONDS });
-      else this.deps.ui.snack('neutral', this.t.shelemWaitBurn);
+    m.updateBid(r.bid);
+    m.bidderName.value = r.bidder;
+    if (r.widow.length > 0) {
+      if (!mine) {
+        this.deps.ui.snack('neutral', this.t.shelemWaitBurn);
+        return;
+      }
+      m.handCards.value = [...m.handCards.value, ...r.widow];
+      m.updateTurn(PlayerTurn.you, { timerDuration: BENCH_SECONDS });
+      this._startBurnStep();
       return;
     }
-    const hand = o['hand'];
-    if (mine && Array.isArray(hand) && hand.length === WIDOW_HAND_SIZE) this._startBurnStep();
+    if (mine && r.hand.length === WIDOW_HAND_SIZE) this._startBurnStep();
   }
 
-  private async _onPlayersData(payload: unknown): Promise<void> {
+  /** The table half of a resync, written in one step from one record. */
+  private _onPlayersData(payload: unknown): void {
     const m = this.manager;
     // The overlay goes whatever the state holds: a malformed one must not leave the table locked.
     try {
-      const state = readRecord(payloadObject(payload)['state'], 'state');
-      // Every bounded list is checked before anything is written, so a malformed state changes nothing.
-      const trick = upTo(state['trickCards'], SHELEM.trick, 'trickCards');
-      const collected = payloadObject(state['collectedCards']);
-      const count = (v: unknown) => {
-        const cards = upTo(v, SHELEM.roundScore, 'collectedCards');
-        return Array.isArray(cards) ? cards.length : 0;
-      };
-      const scores = [count(collected['host']), count(collected['guest'])] as const;
+      const state = readTableState(payload);
       m.clearTable();
-      const piles = payloadObject(state['cardPiles']);
-      if (m.isHost) this.updatePilescards(piles['host'], piles['guest']);
-      else this.updatePilescards(piles['guest'], piles['host']);
-      m.showPiles.value = state['showPiles'] === true;
-      if (!boolOf(state, 'isReady')) return;
-      m.updateScores(...scores);
-      m.updateTrumpSuit(textOf(state, 'hokm'));
-      const winHands = payloadObject(state['winHands']);
-      m.updatePoint(optIntOf(winHands, 'host'), optIntOf(winHands, 'guest'));
-      await this._wait(500);
-      if (this.gone) return;
-      if (trick == null || (Array.isArray(trick) && trick.length === 0)) {
-        if (state['isYourTurn'] === true) m.enableDrag(true);
-        return;
+      const own = m.isHost ? state.piles.host : state.piles.guest;
+      const opponent = m.isHost ? state.piles.guest : state.piles.host;
+      m.opponentPiles.value = opponent;
+      m.ownPiles.value = own;
+      m.showPiles.value = state.showPiles;
+      m.updateScores(...state.scores);
+      if (state.trump !== undefined) m.updateTrumpSuit(state.trump);
+      if (!state.ready) return;
+      m.updatePoint(state.points.host, state.points.guest);
+      if (state.trick.length > 0) {
+        m.trickCards.value = state.trick;
+        void this.sound.playSound('oppCard');
       }
-      this.updateBoard({ card: trick }, { multipleCards: true });
-      if (!boolOf(state, 'isYourTurn')) return;
-      const onTrick = m.trickCards.value.length;
-      if (onTrick === 4) {
-        m.setEnableDrawFromOwnPiles(false);
-        m.enableDrag(true);
-      } else if (onTrick >= 2) {
-        m.enableDrag(false);
-        m.setEnableDrawFromOwnPiles(true);
-      } else {
-        m.enableDrag(true);
-        m.setEnableDrawFromOwnPiles(false);
-      }
+      const mine = state.isYourTurn;
+      const onTrick = state.trick.length;
+      // The first two cards of a trick come from the hand, the last two from the piles.
+      const fromPiles = onTrick === 2 || onTrick === 3;
+      m.enableDrag(mine && !fromPiles);
+      m.setEnableDrawFromOwnPiles(mine && fromPiles);
     } finally {
-      if (!this.disposed) m.isLoading.value = false;
+      this._resyncAnswered();
     }
   }
 }

@@ -10,6 +10,7 @@ import {
 } from '../match_shell/match_test_server';
 import { crashReporter, type MemoryCrashReporter } from '../../platform/crash_reporter';
 import type { Navigator } from '../../platform/navigation/navigator';
+import { ShelemCardModel } from './models/card_model';
 import { ShelemModel } from './models/shelem_model';
 import {
   _ShelemGameState,
@@ -51,7 +52,7 @@ const pilesOf = (piles: typeof m.ownPiles.value) => piles.map((p) => p.map((c) =
 interface Recorder {
   snacks: { kind: string; message: string; title?: string; duration?: number }[];
   dialogs: MatchDialogSpec[];
-  bids: BidPopupSpec[];
+  bids: (BidPopupSpec & { open: boolean })[];
   rounds: (RoundResultSpec & { open: boolean })[];
   results: ResultSpec[];
 }
@@ -76,24 +77,27 @@ beforeEach(async () => {
 
 afterEach(() => closeMatchTestWorld(server, states));
 
+/** Records a popup the screen opened and hands back its handle. */
+function handleOf<T extends object>(list: (T & { open: boolean })[], setup: T) {
+  const entry = { ...setup, open: true };
+  list.push(entry);
+  return {
+    get isOpen() {
+      return entry.open;
+    },
+    close: () => {
+      entry.open = false;
+    },
+  };
+}
+
 function open(role = 'host', token = 'tok'): _ShelemGameState {
   const ui: ShelemGameUi = {
     texts: () => lookupAppLocalizations('en'),
     snack: (kind, message, o = {}) => rec.snacks.push({ kind, message, ...o }),
     showDialog: (setup) => rec.dialogs.push(setup),
-    showBidPopup: (setup) => rec.bids.push(setup),
-    showRoundResult: (setup) => {
-      const entry = { ...setup, open: true };
-      rec.rounds.push(entry);
-      return {
-        get isOpen() {
-          return entry.open;
-        },
-        close: () => {
-          entry.open = false;
-        },
-      };
-    },
+    showBidPopup: (setup) => handleOf(rec.bids, setup),
+    showRoundResult: (setup) => handleOf(rec.rounds, setup),
     showResult: (setup) => rec.results.push(setup),
   };
   const s = new _ShelemGameState(
@@ -523,12 +527,12 @@ describe('a round', () => {
   });
 });
 
-describe('rejoin and resynchronisation', () => {
-  const hand = (n: number) =>
-    Array.from({ length: n }, (_, i) =>
-      card(2 + (i % 13), ['Hearts', 'Spade', 'Clubs', 'Diamonds'][Math.floor(i / 13)]!),
-    );
+const hand = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    card(2 + (i % 13), ['Hearts', 'Spade', 'Clubs', 'Diamonds'][Math.floor(i / 13)]!),
+  );
 
+describe('rejoin and resynchronisation', () => {
   it('rejoining during the bidding on the own turn deals again and reopens the popup with the last bid', async () => {
     const s = await connected('disconnect');
     await serverSends(s, [
@@ -583,13 +587,8 @@ describe('rejoin and resynchronisation', () => {
         },
       },
     ]);
-    expect([m.hostScore.value, m.trumpSuit.value, m.hostPoints.value, m.isLoading.value]).toEqual([
-      2,
-      'Spade',
-      620,
-      true,
-    ]);
-    await vi.advanceTimersByTimeAsync(500);
+    // One step: nothing of the older table is left for a later write.
+    expect([m.hostScore.value, m.trumpSuit.value, m.hostPoints.value]).toEqual([2, 'Spade', 620]);
     expect([m.trickCards.value.length, m.dragEnabled.value, m.enableDrawFromOwnPiles.value, m.isLoading.value]).toEqual(
       [n, hand, piles, false],
     );
@@ -606,3 +605,107 @@ describe('rejoin and resynchronisation', () => {
 });
 
 const youPilesState = [pile([2, 'Clubs'], [9, 'Hearts'])];
+
+describe('a newer server event wins over an older step still laid out', () => {
+  const rejoin = (extra: Record<string, unknown>) =>
+    [
+      'playersDataDis',
+      {
+        ...players,
+        hand: hand(12),
+        isYourTurn: false,
+        finishBid: true,
+        bid: 120,
+        bidder: { Username: OTHER },
+        benchCards: [],
+        ...extra,
+      },
+    ] as [string, unknown];
+
+  it('an opponent card right after a rejoin keeps the turn it gives', async () => {
+    const s = await connected('disconnect');
+    await serverSends(s, rejoin({}), ['playCardPiles', { card: card(9, 'Hearts'), pileIndex: -1 }]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([m.turn.value, m.enableDrawFromOwnPiles.value, m.handCards.value.length]).toEqual(['host', true, 12]);
+  });
+
+  it('a card of the trick’s winner during the result’s wait keeps its turn; a refused result changes nothing', async () => {
+    const s = await paired();
+    await serverSends(s, ['nextCard', { card: card(9, 'Hearts'), fromPile: false, pileIndex: -1 }]);
+    await serverSends(s, ['roundResult', { scoresH: 53, scoresG: 0, currentPlayer: { Username: OTHER } }]);
+    expect([m.trickCards.value.length, m.turn.value]).toEqual([1, 'host']);
+    await serverSends(
+      s,
+      ['roundResult', { scoresH: 4, scoresG: 0, currentPlayer: { Username: OTHER } }],
+      ['nextCard', { card: card(5, 'Clubs'), fromPile: false, pileIndex: -1 }],
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([m.hostScore.value, m.trickCards.value.length, m.turn.value, m.dragEnabled.value]).toEqual([
+      4,
+      1,
+      'host',
+      true,
+    ]);
+  });
+
+  it('the bid popup closes when the server moves on; its late tap sends nothing; one popup at a time', async () => {
+    const s = await paired();
+    await serverSends(s, ['setBid', { currentBid: 95 }], ['setBid', { currentBid: 95 }]);
+    expect(rec.bids.map((b) => b.open)).toEqual([false, true]);
+    // The own bid timed out: the server passed for the player.
+    await serverSends(s, ['bidUpdate', { bid: 100, bidder: ME, currentPlayer: OTHER, timeout: 25 }]);
+    expect(rec.bids.map((b) => b.open)).toEqual([false, false]);
+    rec.bids[1]!.onBid(120);
+    await serverSends(s, ['bidUpdate', { bid: 105, bidder: OTHER, currentPlayer: ME, timeout: 25 }]);
+    await serverSends(s, ['bidFinalized', { bid: 105, bidder: OTHER }]);
+    expect(rec.bids.map((b) => b.open)).toEqual([false, false, false]);
+    await serverSends(s, ['setBid', { currentBid: 95 }], rejoin({ finishBid: false, isYourTurn: false }));
+    expect(rec.bids.every((b) => !b.open)).toBe(true);
+    rec.bids[2]!.onBid(110);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.argsOf('placeBid')).toEqual([]);
+  });
+
+  it('a widow step given back by a resync starts with nothing discarded, and one the server left is not restarted', async () => {
+    const s = await connected('disconnect');
+    m.burnedCards.value = [ShelemCardModel.fromMap(card(2, 'Clubs'), true)];
+    const widow = [card(8, 'Clubs'), card(6, 'Hearts'), card(13, 'Hearts'), card(2, 'Spade')];
+    await serverSends(s, rejoin({ isYourTurn: true, bidder: { Username: ME }, benchCards: widow }));
+    expect([m.burnMode.value, m.burnedCards.value.length, m.handCards.value.length]).toEqual([true, 0, 16]);
+    await serverSends(s, rejoin({ isYourTurn: true, bidder: { Username: ME } }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([m.burnMode.value, m.handCards.value.length]).toEqual([false, 12]);
+  });
+
+  it('a resync after a reconnection keeps the table covered until the second answer', async () => {
+    const s = await paired();
+    s.socket!.io.engine.close();
+    await until(() => !s.isConnected, 'dropped');
+    await vi.advanceTimersByTimeAsync(1600);
+    await until(() => server.events().includes('reconnectShelem'), 'reconnectShelem');
+    expect(m.isLoading.value).toBe(true);
+    const table = ['playersData', { state: { isReady: false, showPiles: false } }] as [string, unknown];
+    await serverSends(s, rejoin({}), table);
+    expect(m.isLoading.value).toBe(true);
+    await serverSends(s, rejoin({}), table);
+    expect(m.isLoading.value).toBe(false);
+  });
+
+  it('a new hand starts from no score, whatever a resync between hands showed', async () => {
+    const s = await paired();
+    const finished = {
+      isReady: true,
+      hokm: 'Spade',
+      collectedCards: { host: hand(8), guest: hand(4) },
+      trickCards: [],
+    };
+    await serverSends(s, ['playersData', { state: finished }]);
+    expect([m.hostScore.value, m.guestScore.value]).toEqual([8, 4]);
+    await serverSends(
+      s,
+      ['firstplayer', { hakem: ME }],
+      ['dealCards', { handCards: hand(12), youPiles: [], oppPiles: [] }],
+    );
+    expect([m.hostScore.value, m.guestScore.value]).toEqual([0, 0]);
+  });
+});

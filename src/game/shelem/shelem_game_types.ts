@@ -40,7 +40,8 @@ export interface DialogHandle {
 
 /** The screen's side of the controller: the shell's messages and pages, the bidding and the round's result. */
 export interface ShelemGameUi extends MatchUi {
-  showBidPopup(setup: BidPopupSpec): void;
+  /** The bid choice, as its own route so the controller can take it away when the server moves on. */
+  showBidPopup(setup: BidPopupSpec): DialogHandle;
   showRoundResult(setup: RoundResultSpec): DialogHandle;
 }
 

@@ -22,10 +22,19 @@ export function createShelemGameUi(texts: () => AppLocalizations, navigator: Nav
   return {
     ...createMatchUi(texts, navigator),
     showBidPopup(setup) {
-      void navigator.showDialog(() => <BidDialog setup={setup} />, {
+      const route = new PageRoute({
+        opaque: false,
         barrierDismissible: false,
         barrierColor: 'rgba(0, 0, 0, 0.55)',
+        builder: () => <BidDialog setup={setup} />,
       });
+      void navigator.push(route);
+      return {
+        get isOpen() {
+          return route.isActive;
+        },
+        close: () => route.close(),
+      };
     },
     showRoundResult(setup) {
       const route = new PageRoute({

@@ -50,6 +50,8 @@ export class ShelemManager {
   readonly trumpSuit = new ValueNotifier<string | null>(null);
   readonly bid = new ValueNotifier<number | null>(null);
   readonly enableDrawFromOwnPiles = new ValueNotifier(false);
+  /** True while a hand is laid out card by card: the table takes no card until it has ended. */
+  readonly layingOut = new ValueNotifier(false);
 
   isHost = false;
 
@@ -183,6 +185,7 @@ export class ShelemManager {
     this.showIntro.value = false;
     this.isLoading.value = false;
     this.enableDrawFromOwnPiles.value = false;
+    this.layingOut.value = false;
     this.turn.value = 'waiting';
     this.trumpSuit.value = null;
     this.bid.value = null;

@@ -136,31 +136,29 @@ export class ShelemFlow extends CardFlow<ShelemTimings> {
   private discardFromPayload(side: Side, payload: unknown, reply: Send): void {
     const raw = field(payload, 'cards');
     const cards = Array.isArray(raw) ? raw.map(readCardText) : [];
-    if (cards.some((c) => c === null) || !this.discard(side, cards as Card[], 0)) reply('errorPlayCard');
+    if (cards.some((c) => c === null) || !this.discard(side, cards as Card[])) reply('errorPlayCard');
   }
 
   /**
    * The late bidder gives up its lowest four cards. Its screen, still in the widow step, learns
-   * from "hokmSet" that the step is over and asks for its seat again; its own "startGame" waits
-   * until that hand of twelve is laid out.
+   * from "hokmSet" that the step is over and asks for its seat again.
    */
   private autoDiscard(side: Side): boolean {
     const r = this.state.round;
     if (r.phase !== 'widow' || r.bidder !== side) return false;
-    return this.discard(side, lowestCards(r.hands[side], WIDOW_CARDS), this.deps.timings.dealAnimationMs);
+    return this.discard(side, lowestCards(r.hands[side], WIDOW_CARDS));
   }
 
-  private discard(side: Side, cards: Card[], bidderStartMs: number): boolean {
+  private discard(side: Side, cards: Card[]): boolean {
     const result: Result = discard(this.state, side, cards);
     if (!result.ok) return false;
     this.state = result.state;
     const start = { hakem: this.name(side) };
     this.both('hokmSet', this.state.round.trump);
-    this.audience.toSeat(other(side), 'startGame', start);
-    if (bidderStartMs > 0) this.timers.later(bidderStartMs, () => this.audience.toSeat(side, 'startGame', start));
-    else this.audience.toSeat(side, 'startGame', start);
+    // Play opens with this event: a later one would give the turn again in the middle of a trick.
+    this.both('startGame', start);
     // The client gives the leader the turn half a second after "startGame".
-    this.passClock(side, bidderStartMs + 500);
+    this.passClock(side, 500);
     return true;
   }
 
@@ -214,7 +212,10 @@ export class ShelemFlow extends CardFlow<ShelemTimings> {
     this.both('roundResult', {
       scoresH: r.collected.host.length,
       scoresG: r.collected.guest.length,
-      currentPlayer: { Username: this.name(outcome.winner) },
+      // The match's last trick is named by its taker, not by the match's winner.
+      currentPlayer: {
+        Username: this.name(outcome.kind === 'match' ? (outcome.taker ?? outcome.winner) : outcome.winner),
+      },
     });
     if (outcome.kind === 'trick') {
       this.busy = false;

@@ -4,15 +4,14 @@ import { useT } from '../../../common/utils/context_extensions';
 import { NeuGameIconButton } from '../../../config/theme/neu_class';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { useCardDropTarget } from '../../card_shared/card_drag';
-import { playCardSound } from '../../card_shared/card_sound';
 import type { CardTableConnection } from '../../card_shared/connection';
 import { useScreenSize } from '../../card_shared/screen_size';
-import { showStatusFor } from '../../card_shared/status_clear';
 import { TableEmoji } from '../../card_shared/table_emoji';
 import { TrumpBadge } from '../../card_shared/trump_badge';
 import { hokmManager } from '../hokm_manager';
 import { HokmCardModel } from '../models/cardModel';
-import { type HokmModel, PlayerTurn } from '../models/hokmModel';
+import { dropOnHokmTable, type HokmTableContext, hokmDealStep, hokmTableAccepts } from '../hokm_table_steps';
+import type { HokmModel } from '../models/hokmModel';
 import { RotatingCard } from './rotating_card';
 import { _buildCardsArea } from './trick_area';
 import '../../card_shared/card_table.css';
@@ -26,10 +25,6 @@ export interface GameTableProps {
   /** The match record: its hand list loses played and burned cards; its table id goes with a burn. */
   game: HokmModel;
 }
-
-const FULL_HAND = 13;
-const FLIP_MS = 600;
-const STATUS_MS = 2000;
 
 // A drag that carries no card is judged as a card with nothing in it.
 const asCard = (data: unknown): HokmCardModel =>
@@ -68,64 +63,20 @@ export function GameTable({ socket, username, game }: GameTableProps) {
     timers.current.add(id);
   };
 
-  const onDrop = (data: unknown) => {
-    const { socket: s, username: user, game: g, t: texts } = latest.current;
-    const card = asCard(data);
-    playCardSound('burnCard');
-    if (m.burnMode.value) {
-      const complete = m.burnOwnCard(card);
-      g.removeCardFromYourHand(card);
-      if (complete) {
-        m.burnMode.value = false;
-        m.updateTurn(PlayerTurn.opponent);
-        s.emit('burnCards', {
-          user,
-          cards: m.burnedCards.value.map((c) => `${c.value} ${c.suit}`),
-          query: `table=${g.gameId}`,
-        });
-        m.clearBurnedCards();
-      } else {
-        const left = m.burnCount.value - m.burnedCards.value.length;
-        showStatusFor(m.statusMessage, `${left} ${texts.cardBurnAnother}`, STATUS_MS, timers.current);
-      }
-      return;
-    }
-    if (m.isMyTurn) {
-      m.playOwnHandCard(card);
-      m.myCardPlayed.value = true;
-      s.emit('playCard', { card: card.toJson(), user });
-      g.removeCardFromYourHand(card);
-      m.updateTurn(PlayerTurn.opponent);
-      m.statusMessage.value = null;
-      playCardSound('cardPlay');
-      return;
-    }
-    m.statusMessage.value = texts.cardNotYourTurn;
-    playCardSound('noMove');
-  };
+  const context = (): HokmTableContext => ({
+    ...latest.current,
+    texts: latest.current.t,
+    statusTimers: timers.current,
+    later,
+    setFlipping: setIsFlipping,
+  });
 
-  useCardDropTarget(area, { accepts: (data) => m.isValidCardToPlay(asCard(data)), onDrop });
+  useCardDropTarget(area, {
+    accepts: (data) => hokmTableAccepts(asCard(data)),
+    onDrop: (data) => dropOnHokmTable(asCard(data), context()),
+  });
 
-  const reportHand = () => {
-    const { socket: s, username: user } = latest.current;
-    s.emit('finishDealCards', {
-      user,
-      cards: m.handCards.value.map((c) => ({ suit: c.suit, value: c.value, rank: c.rank })),
-    });
-  };
-
-  const dealStep = (take: boolean) => {
-    setIsFlipping(true);
-    playCardSound('takeCard');
-    later(FLIP_MS, () => {
-      setIsFlipping(false);
-      if (take) m.nextDealCard(true, false);
-      else m.nextDealCard(false, true);
-      // A step that uses up the deal cards ends the deal with a short hand, take or skip alike:
-      // the server waits for the hand either way.
-      if (m.handCards.value.length === FULL_HAND || !m.dealCardsStart.value) reportHand();
-    });
-  };
+  const dealStep = (take: boolean) => hokmDealStep(take, context());
 
   const D = Math.min(0.85 * W, 0.7 * H);
   const cardWidth = 0.18 * W;

@@ -16,7 +16,9 @@ export function PlayerCards() {
   const turn = useValueListenable(m.turn);
   // Also watched, so that a burning step that begins without a turn change still lifts the hand.
   const burning = useValueListenable(m.burnMode);
-  const active = burning || turn === m.ownRole;
+  // A hand still being laid out offers nothing: the table would judge a card on part of it.
+  const layingOut = useValueListenable(m.layingOut);
+  const active = (burning || turn === m.ownRole) && !layingOut;
   const led = trick[0]?.suit ?? null;
   return (
     <HandFan<HokmCardModel>

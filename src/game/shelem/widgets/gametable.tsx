@@ -4,14 +4,14 @@ import { CustomSnackBar } from '../../../common/widgets/my_snackbar';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { TableCardPicture } from '../../card_shared/card_face';
 import { useCardDropTarget } from '../../card_shared/card_drag';
-import { playCardSound } from '../../card_shared/card_sound';
 import type { CardTableConnection } from '../../card_shared/connection';
 import { useElementSize } from '../../card_shared/element_size';
 import { TableEmoji } from '../../card_shared/table_emoji';
 import { TrumpBadge } from '../../card_shared/trump_badge';
 import { ShelemCardModel } from '../models/card_model';
-import { PlayerTurn, type ShelemModel } from '../models/shelem_model';
+import type { ShelemModel } from '../models/shelem_model';
 import { shelemManager } from '../shelem_manager';
+import { BURN_COUNT, dropOnShelemTable, shelemTableAccepts } from '../shelem_table_steps';
 import { _buildPilesGroups, type PileSizes } from './pile_band';
 import '../../card_shared/card_table.css';
 import './gametable.css';
@@ -25,7 +25,6 @@ export interface GameTableProps {
   game: ShelemModel;
 }
 
-const BURN_COUNT = 4;
 const TRICK_LEFTS = [0.22, 0.35, 0.48, 0.61];
 
 function TrickCard({ card, left, top, s }: { card: ShelemCardModel; left: number; top: number; s: PileSizes }) {
@@ -78,11 +77,10 @@ function GameTableCenter({ s, hc }: { s: PileSizes; hc: number }) {
 
 /** The Shelem table: both rows of piles, the trick, the discards, and the drop target. */
 export function GameTable({ socket, username }: GameTableProps) {
-  const _manager = shelemManager;
   const t = useT();
   const area = useRef<HTMLDivElement>(null);
   const { width: M, height: T } = useElementSize(area);
-  const trumpSuit = useValueListenable(_manager.trumpSuit);
+  const trumpSuit = useValueListenable(shelemManager.trumpSuit);
   const latest = useRef({ socket, username, t });
   latest.current = { socket, username, t };
   // A pile stands in its band (a quarter of the table's height) even when the table is short.
@@ -90,52 +88,18 @@ export function GameTable({ socket, username }: GameTableProps) {
   const sizes: PileSizes = { tableWidth: M, pw, ph: 1.6 * pw };
   const hc = 0.33 * T;
 
-  const onDrop = (data: unknown) => {
-    if (!(data instanceof ShelemCardModel)) return;
-    const m = _manager;
-    const { socket: io, username: user, t: texts } = latest.current;
-    const card = data;
-    if (m.burnMode.value) {
-      // A discard is named to the server by rank and suit; a card missing either names nothing.
-      if (card.rank === '' || card.suit === '') {
-        playCardSound('noMove');
-        return;
-      }
-      m.burnCard(card);
-      const burned = m.burnedCards.value;
-      if (burned.length === BURN_COUNT) {
-        m.setBurnMode(false);
-        io.emit('burnCards', { user, cards: burned.map((c) => `${c.rank} ${c.suit}`), query: 'table' });
-        m.removeCardFromHand(card);
-        m.updateTurn(PlayerTurn.you);
-        m.burnedCards.value = [];
-      } else {
-        m.removeCardFromHand(card);
-      }
-      return;
-    }
-    if (m.isMyTurn) {
-      if (card.fromPile) {
-        m.setEnableDrawFromOwnPiles(false);
-        m.playOwnPileCard(card);
-      } else {
-        m.enableDrag(false);
-        m.playOwnHandCard(card);
-      }
-      io.emit('playCard', {
-        card: { value: card.value, suit: card.suit },
-        user,
-        fromPile: card.fromPile,
-        pileIndex: card.fromPile ? card.pileIndex : -1,
+  useCardDropTarget(area, {
+    accepts: shelemTableAccepts,
+    onDrop: (data) => {
+      if (!(data instanceof ShelemCardModel)) return;
+      const { socket: io, username: user, t: texts } = latest.current;
+      dropOnShelemTable(data, {
+        socket: io,
+        username: user,
+        refuse: () => CustomSnackBar.showError(texts.cardAlreadyPlayed),
       });
-      m.updateTurn(PlayerTurn.opponent);
-      return;
-    }
-    CustomSnackBar.showError(texts.cardAlreadyPlayed);
-    playCardSound('noMove');
-  };
-
-  useCardDropTarget(area, { accepts: (data) => data instanceof ShelemCardModel, onDrop });
+    },
+  });
 
   return (
     <div ref={area} className="shelem-table-area" data-testid="shelem-table">

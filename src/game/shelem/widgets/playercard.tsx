@@ -14,7 +14,10 @@ export function _onCardTapped(card: ShelemCardModel, sound: CardSound, hand: rea
 export function PlayerCards() {
   const m = shelemManager;
   const hand = useValueListenable(m.handCards);
-  const active = useValueListenable(m.dragEnabled);
+  const dragEnabled = useValueListenable(m.dragEnabled);
+  // A hand still being laid out offers nothing: the table would judge a card on part of it.
+  const layingOut = useValueListenable(m.layingOut);
+  const active = dragEnabled && !layingOut;
   // Watched as well: the lead changes between two drawings of the hand.
   useValueListenable(m.trickCards);
   const led = m.getFirstPlayedCardSuit();
