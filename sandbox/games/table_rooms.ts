@@ -20,7 +20,7 @@ export class TableRooms<R extends TableRoom> {
     find: (id: number) => TableSetup | null,
     create: (setup: TableSetup, onClosed: () => void) => R,
     /** A connection to a table that is gone; true when it was answered. */
-    gone: (id: number, socket: Socket, user: User) => boolean = () => false,
+    gone: (id: number, socket: Socket, user: User, lng: string) => boolean = () => false,
   ) {
     this.remove = sockets.onNamespace(namespace, (socket, user) => {
       const query = socket.handshake.query as Record<string, unknown>;
@@ -38,7 +38,7 @@ export class TableRooms<R extends TableRoom> {
         }
       }
       if (room === undefined) {
-        if (id !== null && gone(id, socket, user)) return;
+        if (id !== null && gone(id, socket, user, lng)) return;
         socket.emit('message', { message: text('tableNotFound', toLang(lng)), action: true });
         return;
       }

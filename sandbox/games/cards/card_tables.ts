@@ -1,6 +1,8 @@
 import type { GameInfo } from '../../game_info';
 import type { GameNamespace, SandboxSockets } from '../../sockets';
+import { localMoney } from '../../money';
 import type { Store } from '../../store';
+import { toLang } from '../../texts';
 import type { Side } from '../backgammon/board';
 import { TableRooms } from '../table_rooms';
 import { findLobbyTable, type TableSetup } from '../tables';
@@ -47,7 +49,10 @@ export class CardTables {
           onClosed,
         ),
       // A player away when its match ended gets the result on coming back.
-      (id, socket, user) => this.results.replay(id, user.username, (event, ...args) => socket.emit(event, ...args)),
+      (id, socket, user, lng) =>
+        this.results.replay(id, user.username, (event, ...args) =>
+          socket.emit(event, ...localMoney(args, toLang(lng), deps.store.settings.config.dollar_price)),
+        ),
     );
   }
 
