@@ -541,6 +541,8 @@ export interface AppLocalizations {
   readonly somethingWentWrong: string;
   readonly somethingWentWrongHint: string;
   readonly backToLobby: string;
+  /** The spinner's name for screen readers. */
+  readonly loading: string;
   readonly loadingTooLong: string;
   readonly askServerAgain: string;
 }
@@ -585,7 +587,8 @@ export type FirstScreenKey =
   | 'linkCannotOpen'
   | 'somethingWentWrong'
   | 'somethingWentWrongHint'
-  | 'backToLobby';
+  | 'backToLobby'
+  | 'loading';
 
 export type FirstScreenTexts = Pick<AppLocalizations, FirstScreenKey>;
 
