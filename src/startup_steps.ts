@@ -6,13 +6,20 @@ import { initLocator, locator, registerRestOfDataLayer } from './locator';
 import { loadAppLocalizations, loadFirstScreenTexts, resolveAppLanguage } from './l10n/app_localizations';
 import { LocaleNotifier } from './locale_notifier';
 import { installAudioUnlock } from './platform/audio_player';
-import { armFirstScreenGate, watchForFirstScreen, whenFirstScreenReady } from './platform/first_screen';
+import {
+  armFirstScreenGate,
+  watchForFirstScreen,
+  whenFirstScreenReady,
+  whenShownOrTapped,
+} from './platform/first_screen';
 import { lockPortrait } from './platform/orientation';
 import { deferRestOfApp, whenRestOfAppReady } from './rest_of_app';
 import type { StartupStep } from './startup';
 
 /** The screens a person first uses, past the splash: the login and registration form, the lobby. */
 const FIRST_SCREENS = ['.entry-screen', '[data-testid="dashboard"]'];
+/** Where sounds are first played from: the lobby leads to every match. */
+const LOBBY = ['[data-testid="dashboard"]'];
 
 /**
  * The start-up order. The configuration comes before the locator because the REST client fixes
@@ -43,13 +50,14 @@ export function mainSteps(renderRoot: () => void): StartupStep[] {
     },
     { name: 'firebase', run: () => FirebaseInitializer.init() },
     {
-      // The files are fetched once the first screen is up or at the first tap: a browser plays
-      // nothing before a gesture, and they must not compete with the first screen.
+      // The files are fetched once the lobby is up or at the first tap: a browser plays nothing
+      // before a gesture, nothing before a match plays one, and they must not compete with the
+      // login form or the lobby on a slow network.
       name: 'sounds',
       run: () => {
         installAudioUnlock();
         const sounds = locator.get(SoundService);
-        void whenFirstScreenReady().then(() => sounds.init());
+        void whenShownOrTapped(LOBBY).then(() => sounds.init());
       },
     },
     { name: 'orientation', run: () => lockPortrait() },

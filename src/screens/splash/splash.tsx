@@ -19,6 +19,7 @@ import { useValueListenable } from '../../platform/value_notifier';
 import { entrySnackBar } from '../login/entry_header';
 import { ConnectionOff, ConnectionOn, SplashCubit } from './bloc_cubit/cubit/splash_cubit';
 import { _SplashState } from './splash_controller';
+import { prefetchScreen } from './splash_prefetch';
 import { showForceUpdateDialog, showOptionalUpdateDialog } from './update_dialogs_loader';
 import './splash.css';
 
@@ -38,6 +39,7 @@ function createSplash(cubit: SplashCubit, texts: () => AppLocalizations, isShown
     showOptionalUpdateDialog,
     showForceUpdateDialog,
     showError: (m) => entrySnackBar.showError(m, 3000),
+    prefetch: prefetchScreen,
   });
 }
 
