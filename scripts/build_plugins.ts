@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { SETTING_DEFAULTS, type SettingKey } from '../src/config/setting_defaults';
+import { SETTING_DEFAULTS, type SettingKey } from '../src/config/setting_defaults.ts';
 
 const originOf = (raw: string): string | null => {
   try {
@@ -79,6 +79,7 @@ export function startAndDeferredGroups(
   deferred: string,
   names: { start: string; later: string },
   entryApart: boolean,
+  startAlso: readonly RegExp[] = [],
 ) {
   let sets: { start: Set<string>; later: Set<string> } | null = null;
   const reach = (graph: ModuleGraph, from: string): Set<string> => {
@@ -103,11 +104,55 @@ export function startAndDeferredGroups(
   };
   return [
     {
+      debugName: names.start,
       priority: 2,
       // The bundler's own runtime too: left alone it becomes a file of its own, fetched at start.
       name: (id: string, g: ModuleGraph) =>
-        setsOf(g).start.has(id) || id.includes('rolldown/runtime') ? names.start : null,
+        setsOf(g).start.has(id) || id.includes('rolldown/runtime') || startAlso.some((p) => p.test(id))
+          ? names.start
+          : null,
     },
-    { priority: 1, name: (id: string, g: ModuleGraph) => (setsOf(g).later.has(id) ? names.later : null) },
+    {
+      debugName: names.later,
+      priority: 1,
+      name: (id: string, g: ModuleGraph) => (setsOf(g).later.has(id) ? names.later : null),
+    },
   ];
+}
+
+/**
+ * Requests the page makes with the document rather than one after another behind its code: the
+ * built-in server's configuration (start-up asks for it before anything else) and the first-screen
+ * texts of the default language (Persian), which every first start needs before it draws.
+ */
+export function earlyRequestsPlugin(env: Record<string, string | undefined>, firstTexts: string): Plugin {
+  const server =
+    env.VITE_SERVER_URL === undefined || env.VITE_SERVER_URL === ''
+      ? SETTING_DEFAULTS.VITE_SERVER_URL
+      : env.VITE_SERVER_URL;
+  const config = server === 'same-origin' ? '/api/config' : `${server.endsWith('/') ? server : `${server}/`}api/config`;
+  return {
+    name: 'korvimo-early-requests',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const texts = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(firstTexts) === true,
+        );
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', href: config, crossorigin: '' },
+            injectTo: 'head' as const,
+          },
+          ...(texts === undefined
+            ? []
+            : [
+                { tag: 'link', attrs: { rel: 'modulepreload', href: `/${texts.fileName}` }, injectTo: 'head' as const },
+              ]),
+        ];
+      },
+    },
+  };
 }
