@@ -27,7 +27,10 @@ export function setFinalFailureHook(hook: (e: unknown) => void): void {
   onFinalFailure = hook;
 }
 
-export function onUse<T>(fetch: () => Promise<T>): OnUse<T> {
+/**
+ * `delays` replaces the usual waits; none for a piece made of other pieces that retry themselves.
+ */
+export function onUse<T>(fetch: () => Promise<T>, delays?: readonly number[]): OnUse<T> {
   let running: Promise<T> | null = null;
   const load = (async () => {
     running ??= (async () => {
@@ -37,7 +40,7 @@ export function onUse<T>(fetch: () => Promise<T>): OnUse<T> {
           (load as { value: T | undefined }).value = v;
           return v;
         } catch (e) {
-          const pause = retryDelays[i];
+          const pause = (delays ?? retryDelays)[i];
           if (pause === undefined) {
             running = null;
             onFinalFailure(e);
