@@ -1,19 +1,24 @@
+import { shellModule } from '../../common/widgets/lazy_shell';
 import { assetUrl } from '../../config/asset_url';
-import { prefetch } from '../../platform/loader';
+import { onUse, prefetch } from '../../platform/loader';
 import { STILL_FRAMES } from '../../platform/lottie/lottie_view';
-import { whenRestOfAppReady } from '../../rest_of_app';
 
 /** A picture in the browser's image cache, asked for at low priority. */
 function picture(path: string): () => Promise<void> {
-  return () =>
-    new Promise<void>((resolve, reject) => {
-      const img = new Image();
-      img.fetchPriority = 'low';
-      img.onload = () => resolve();
-      img.onerror = () => reject(new Error(`picture ${path} did not load`));
-      img.src = assetUrl(path);
-    });
+  return onUse(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const img = new Image();
+        img.fetchPriority = 'low';
+        img.onload = () => resolve();
+        img.onerror = () => reject(new Error(`picture ${path} did not load`));
+        img.src = assetUrl(path);
+      }),
+  );
 }
+
+// The browser keeps one copy of a module: the route's own load then finds this one's.
+const homeRoute = onUse(() => import('../../socketinit_game_Info'));
 
 /**
  * What the screen the splash opens draws first and would otherwise fetch only once it is open.
@@ -25,11 +30,7 @@ const NEEDS: Readonly<Record<string, ReadonlyArray<() => Promise<unknown>>>> = {
   '/login': [picture(STILL_FRAMES['assets/images/enter.json'] ?? '')],
   // The route and its shell with the lobby, the data layer and the whole texts; the connection's
   // client comes with the route.
-  '/socketConnectorGameInfo': [
-    () => import('../../socketinit_game_Info'),
-    () => import('../../common/widgets/my_main_wrapper'),
-    whenRestOfAppReady,
-  ],
+  '/socketConnectorGameInfo': [homeRoute, shellModule],
 };
 
 /** Started with the splash's checks; never awaited by them. */
