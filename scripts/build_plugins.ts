@@ -47,7 +47,10 @@ export function cspSourcesPlugin(env: Record<string, string | undefined>): Plugi
   };
 }
 
-/** Preloads the font files the first screen draws its Persian text with, by their built names. */
+/**
+ * Preloads the font files the first screen draws its Persian text with, by their built names. At
+ * low priority: the page's code comes first, the text is drawn only after the splash's wait.
+ */
 export function preloadFontsPlugin(patterns: RegExp[]): Plugin {
   return {
     name: 'korvimo-preload-fonts',
@@ -58,7 +61,14 @@ export function preloadFontsPlugin(patterns: RegExp[]): Plugin {
         const files = Object.keys(ctx.bundle ?? {}).filter((f) => patterns.some((p) => p.test(f)));
         return files.map((f) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${f}`, crossorigin: '' },
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `/${f}`,
+            crossorigin: '',
+            fetchpriority: 'low',
+          },
           injectTo: 'head' as const,
         }));
       },
