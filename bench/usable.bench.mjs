@@ -34,7 +34,8 @@ function usableProbe(selector) {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0;
   };
-  const painted = () =>
+  const painted = () => {
+    window.__shown = performance.now();
     requestAnimationFrame(() => {
       const c = new MessageChannel();
       c.port1.onmessage = () => {
@@ -42,6 +43,7 @@ function usableProbe(selector) {
       };
       c.port2.postMessage(0);
     });
+  };
   const watch = () => {
     if (shown()) return painted();
     const mo = new MutationObserver(() => {
@@ -82,20 +84,36 @@ async function load(browser, server, selector, storageState) {
     const r = requests.get(e.requestId);
     if (r) r.start = e.timestamp;
   });
+  const frames = [];
+  const frame = (dir) => (e) =>
+    frames.push({ dir, at: e.timestamp, text: String(e.response.payloadData).slice(0, 48) });
+  cdp.on('Network.webSocketFrameSent', frame('sent'));
+  cdp.on('Network.webSocketFrameReceived', frame('received'));
   cdp.on('Network.webSocketHandshakeResponseReceived', (e) => {
     const r = requests.get(e.requestId);
     if (r) r.end = e.timestamp;
   });
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__usable !== undefined, null, { timeout: 90000, polling: 100 });
-  const usable = await page.evaluate(() => window.__usable);
+  const { usable, shown, marks } = await page.evaluate(() => ({
+    usable: window.__usable,
+    shown: window.__shown,
+    marks: performance
+      .getEntriesByType('mark')
+      .concat(performance.getEntriesByType('paint'))
+      .map((m) => [m.name, m.startTime]),
+  }));
   await context.close();
   const rows = [...requests.values()]
     .filter((r) => r.start !== null)
     .map((r) => ({ ...r, start: (r.start - t0) * 1000, end: r.end === undefined ? null : (r.end - t0) * 1000 }))
     .filter((r) => r.start <= usable)
     .sort((a, b) => a.start - b.start);
-  return { usable, rows };
+  const sent = frames
+    .map((f) => ({ ...f, at: (f.at - t0) * 1000 }))
+    .filter((f) => f.at <= usable)
+    .map((f) => [`ws ${f.dir} ${f.text}`, f.at]);
+  return { usable, shown, marks: [...marks, ...sent].sort((a, b) => a[1] - b[1]), rows };
 }
 
 const median = (xs) => {
@@ -106,7 +124,8 @@ const median = (xs) => {
 const sec = (v) => `${(v / 1000).toFixed(2)} s`;
 
 function waterfall(name, run) {
-  info(`${name}: usable at ${sec(run.usable)}`);
+  info(`${name}: in the page at ${sec(run.shown)}, painted at ${sec(run.usable)}`);
+  for (const [mark, at] of run.marks) info(`  ${sec(at)}  ${mark}`);
   for (const r of run.rows) {
     const path = new URL(r.url).pathname + (r.url.includes('?') ? '?…' : '');
     const span = `${sec(r.start)} to ${r.end === null ? '   …  ' : sec(r.end)}`;
