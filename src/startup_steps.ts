@@ -5,7 +5,7 @@ import { FirebaseInitializer } from './firebase_initializer';
 import { initLocator, locator, registerRestOfDataLayer } from './locator';
 import { loadAppLocalizations, loadFirstScreenTexts, resolveAppLanguage } from './l10n/app_localizations';
 import { LocaleNotifier } from './locale_notifier';
-import { installAudioUnlock } from './platform/audio_player';
+import { installAudioUnlock } from './platform/audio_unlock';
 import {
   armFirstScreenGate,
   watchForFirstScreen,

@@ -20,10 +20,13 @@ export function setRetryDelaysForTest(delays: readonly number[]): void {
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
-/** Told of every final failure before it is passed on: the page may be from an old deployment. */
-let onFinalFailure: (e: unknown) => void = () => undefined;
+/**
+ * Told of every final failure before it is passed on: the page may be from an old deployment. The
+ * failure is passed on once the hook's promise settles (it never settles when the page reloads).
+ */
+let onFinalFailure: (e: unknown) => void | Promise<void> = () => undefined;
 
-export function setFinalFailureHook(hook: (e: unknown) => void): void {
+export function setFinalFailureHook(hook: (e: unknown) => void | Promise<void>): void {
   onFinalFailure = hook;
 }
 
@@ -43,7 +46,7 @@ export function onUse<T>(fetch: () => Promise<T>, delays?: readonly number[]): O
           const pause = (delays ?? retryDelays)[i];
           if (pause === undefined) {
             running = null;
-            onFinalFailure(e);
+            await (async () => onFinalFailure(e))().catch(() => undefined);
             throw e;
           }
           await wait(pause);

@@ -6,13 +6,7 @@ import { useScreenSize } from '../../config/theme/neu/neu_theme';
 import { linearGradientCss } from '../../config/theme/neu/styles';
 import { Alignments } from '../../config/theme/neu/theme_data';
 import { LottieView } from '../../platform/lottie/lottie_view';
-import { appNavigator } from '../../platform/navigation/navigator';
 import type { EntrySnackBar } from './login_controller';
-import { whenRestOfAppReady } from '../../rest_of_app';
-import { firstScreenAppLocalizations, resolveAppLanguage } from '../../l10n/app_localizations';
-import { LocaleNotifier } from '../../locale_notifier';
-import { locator } from '../../locator';
-import { onUse } from '../../platform/loader';
 
 export const entrySnackBar: EntrySnackBar = {
   showSuccess: (message, durationMs) => CustomSnackBar.showSuccess({ description: message, duration: durationMs }),
@@ -38,21 +32,3 @@ export function EntryHeader() {
     </GamePatternHeader>
   );
 }
-
-/** The terms; true only from the dialog's accept button. */
-export async function showTermsDialog(): Promise<boolean | undefined> {
-  // Fetched when asked for: most people never open the terms. Their text is in the whole set.
-  let dialog: typeof import('../../common/widgets/my_dialog/terms_of_service_dialog');
-  try {
-    [dialog] = await Promise.all([termsDialog(), whenRestOfAppReady()]);
-  } catch {
-    // Told where the user tapped; the next tap downloads it again.
-    const language = resolveAppLanguage(locator.get(LocaleNotifier).value);
-    CustomSnackBar.showError(firstScreenAppLocalizations(language).loadFailedHint);
-    return undefined;
-  }
-  const { TermsOfServiceDialog } = dialog;
-  return appNavigator.showDialog<boolean>(() => <TermsOfServiceDialog />);
-}
-
-const termsDialog = onUse(() => import('../../common/widgets/my_dialog/terms_of_service_dialog'));
