@@ -131,16 +131,25 @@ export function startAndDeferredGroups(
 }
 
 /**
+ * The address start-up fetches the built-in server's configuration from, as the page writes it:
+ * it must be the very one, or the early request is wasted and made twice.
+ */
+export function configRequestUrl(env: Record<string, string | undefined>): string {
+  const server =
+    env.VITE_SERVER_URL === undefined || env.VITE_SERVER_URL === ''
+      ? SETTING_DEFAULTS.VITE_SERVER_URL
+      : env.VITE_SERVER_URL;
+  if (server === 'same-origin') return '/api/config';
+  return `${server.endsWith('/') ? server : `${server}/`}api/config`;
+}
+
+/**
  * Requests the page makes with the document rather than one after another behind its code: the
  * built-in server's configuration (start-up asks for it before anything else) and the first-screen
  * texts of the default language (Persian), which every first start needs before it draws.
  */
 export function earlyRequestsPlugin(env: Record<string, string | undefined>, firstTexts: string): Plugin {
-  const server =
-    env.VITE_SERVER_URL === undefined || env.VITE_SERVER_URL === ''
-      ? SETTING_DEFAULTS.VITE_SERVER_URL
-      : env.VITE_SERVER_URL;
-  const config = server === 'same-origin' ? '/api/config' : `${server.endsWith('/') ? server : `${server}/`}api/config`;
+  const config = configRequestUrl(env);
   return {
     name: 'korvimo-early-requests',
     apply: 'build',
