@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useT } from './common/utils/context_extensions';
 import { LazyMainWrapper, shellModule } from './common/widgets/lazy_shell';
 import { GetUsetStarLevelRepository, MessageRepository } from './feature/repositories/user_repositories';
@@ -52,7 +52,9 @@ export function SocketConnectorGameInfo() {
   // Read when needed: a language switch must not reopen the connection.
   const refusedText = useRef(t.loginRefused);
   refusedText.current = t.loginRefused;
-  useEffect(() => {
+  // At commit, not after the first paint: on a slow phone every moment before the connection
+  // leaves is added to the lobby's wait.
+  useLayoutEffect(() => {
     // Fetched while the connection comes up; a failure is shown, and tried again, by the shell's place.
     void shellModule().catch(() => undefined);
     const s = new _SocketConnectorGameInfoState(mounted, { onLoginRefused: () => showErrorSnack(refusedText.current) });
