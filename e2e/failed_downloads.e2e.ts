@@ -144,6 +144,17 @@ test.describe('a screen whose download fails', () => {
 });
 
 test.describe('decorations and services whose download fails', () => {
+  test("the first screen's texts: the page's splash stays painted, and the form comes once they download", async ({
+    page,
+  }) => {
+    const nets = [await cutOff(page, 'first_screen_fa'), await cutOff(page, 'first_screen_en')];
+    await page.goto('/');
+    await expect.poll(() => (nets[1]?.tries() ?? 0) > 3, { timeout: FAILED }).toBe(true);
+    await expect(page.locator('.boot-splash')).toBeVisible();
+    for (const net of nets) net.restore();
+    await expect(page.getByPlaceholder('نام کاربری')).toBeVisible({ timeout: FAILED });
+  });
+
   test('the animation player: its still frame stays on the login form, and the next view plays', async ({ page }) => {
     const net = await cutOff(page, 'lottie_player');
     await openLogin(page);
