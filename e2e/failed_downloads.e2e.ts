@@ -47,6 +47,16 @@ async function expectSameDocument(page: Page): Promise<void> {
   expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(true);
 }
 
+/** The on-screen language and the server's, as stored. */
+const storedLanguages = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => /(^|\.)(app_locale|lang)$/.test(k))
+      .sort()
+      .map((k) => localStorage.getItem(k) ?? '')
+      .map((v) => (v.includes('"en"') ? 'en' : v.includes('"fa"') ? 'fa' : v)),
+  );
+
 interface Piece {
   piece: string;
   chunk: string;
@@ -90,16 +100,24 @@ const SCREENS: Piece[] = [
     use: (p) => signedIn(p, () => tab(p, 'پروفایل')),
     shown: (p) => p.getByTestId('tab-profile'),
   },
-  {
-    piece: 'a route opened from a tab (reports)',
-    chunk: 'report',
-    use: (p) =>
-      signedIn(p, async () => {
-        await tab(p, 'پروفایل');
-        await p.getByRole('button', { name: 'گزارش‌ها' }).click();
-      }),
-    shown: (p) => p.getByTestId('report-page'),
-  },
+  ...(
+    [
+      ['reports', 'report', 'گزارش‌ها', 'report-page'],
+      ['friends', 'profile_friends', 'دوستان', 'my-friends'],
+      ['own profile', 'edit_profile', 'پروفایل من', 'edit-profile'],
+    ] as const
+  ).map(
+    ([name, chunk, button, testId]): Piece => ({
+      piece: `a route opened from the profile tab (${name})`,
+      chunk,
+      use: (p) =>
+        signedIn(p, async () => {
+          await tab(p, 'پروفایل');
+          await p.getByRole('button', { name: button, exact: true }).click();
+        }),
+      shown: (p) => p.getByTestId(testId),
+    }),
+  ),
 ];
 
 test.describe('a screen whose download fails', () => {
@@ -126,6 +144,17 @@ test.describe('a screen whose download fails', () => {
 });
 
 test.describe('decorations and services whose download fails', () => {
+  test("the first screen's texts: the page's splash stays painted, and the form comes once they download", async ({
+    page,
+  }) => {
+    const nets = [await cutOff(page, 'first_screen_fa'), await cutOff(page, 'first_screen_en')];
+    await page.goto('/');
+    await expect.poll(() => (nets[1]?.tries() ?? 0) > 3, { timeout: FAILED }).toBe(true);
+    await expect(page.locator('.boot-splash')).toBeVisible();
+    for (const net of nets) net.restore();
+    await expect(page.getByPlaceholder('نام کاربری')).toBeVisible({ timeout: FAILED });
+  });
+
   test('the animation player: its still frame stays on the login form, and the next view plays', async ({ page }) => {
     const net = await cutOff(page, 'lottie_player');
     await openLogin(page);
@@ -161,6 +190,24 @@ test.describe('decorations and services whose download fails', () => {
     await page.getByRole('button', { name: 'گزارش‌ها' }).click();
     await expect(page.getByTestId('report-page').getByTestId('game-row').first()).toBeVisible({ timeout: 15000 });
     expect(sent.length).toBeGreaterThan(0);
+    await expectSameDocument(page);
+  });
+
+  test('a language switch: nothing changes until its texts are in, and the user is told', async ({ page }) => {
+    const net = await cutOff(page, 'app_localizations_en');
+    await openLogin(page);
+    const pill = page.getByRole('button', { name: 'تغییر زبان' });
+    await pill.click();
+    await expect(page.getByText('این بخش دریافت نشد', { exact: false })).toBeVisible({ timeout: FAILED });
+    await expect(page.getByPlaceholder('نام کاربری')).toBeVisible();
+    await expect(pill).toHaveAttribute('data-lang', 'fa');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fa');
+    expect(await storedLanguages(page)).not.toContain('en');
+    net.restore();
+    await pill.click();
+    await expect(page.getByPlaceholder('Username')).toBeVisible({ timeout: 15000 });
+    await expect(page.getByRole('button', { name: 'Switch language' })).toHaveAttribute('data-lang', 'en');
+    await expect.poll(() => storedLanguages(page)).toEqual(['en', 'en']);
     await expectSameDocument(page);
   });
 

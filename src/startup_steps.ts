@@ -13,6 +13,7 @@ import {
   whenShownOrTapped,
 } from './platform/first_screen';
 import { lockPortrait } from './platform/orientation';
+import { delay } from './platform/timers';
 import { deferRestOfApp, whenRestOfAppReady } from './rest_of_app';
 import type { StartupStep } from './startup';
 
@@ -26,7 +27,7 @@ const LOBBY = ['[data-testid="dashboard"]'];
  * its addresses when it is registered; the error hook comes before everything that may throw later.
  */
 export function mainSteps(renderRoot: () => void): StartupStep[] {
-  let texts: Promise<unknown> = Promise.resolve();
+  let texts: Promise<void> = Promise.resolve();
   return [
     {
       name: 'ui',
@@ -71,11 +72,20 @@ export function mainSteps(renderRoot: () => void): StartupStep[] {
   ];
 }
 
-/** Without them the other language's are tried, so the app still draws. */
-function loadActiveFirstScreenTexts(): Promise<unknown> {
+/**
+ * Without them the other language's are tried, so the app still draws. Without either there is
+ * nothing to draw with: the page's static splash stays, and both are tried again a little later.
+ */
+async function loadActiveFirstScreenTexts(): Promise<void> {
   const active = resolveAppLanguage(locator.get(LocaleNotifier).value);
   const other = active === 'fa' ? 'en' : 'fa';
-  return loadFirstScreenTexts(active).catch(() => loadFirstScreenTexts(other).catch(() => undefined));
+  for (;;) {
+    try {
+      return await loadFirstScreenTexts(active).catch(() => loadFirstScreenTexts(other));
+    } catch {
+      await delay(5000);
+    }
+  }
 }
 
 /** The rest of the app, then the other language's texts, so that a switch is instant. */

@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '../../common/resources/data_state';
 import { judgeAnswer } from '../../common/resources/failure_texts';
 import type { JsonObject } from '../../common/resources/json_reader';
@@ -263,5 +263,33 @@ describe('answers read by models fetched on use', () => {
 
   it('a download that succeeds on a retry still judges the 200 a success', async () => {
     expect(await judge(models(2))).toEqual(new DataSuccess(12));
+  });
+});
+
+describe('a refused amount whose texts cannot be downloaded', () => {
+  it.each(['cashout', 'transfer'] as const)('%s still completes with a failure, sending nothing', async (kind) => {
+    vi.resetModules();
+    vi.doMock('../../l10n/app_localizations_en', async () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      (await import('../../platform/loader')).setRetryDelaysForTest([]);
+      const fresh = await import('./wallet_repositories');
+      const { locator: freshLocator } = await import('../../locator');
+      const { LocaleNotifier: FreshLocale } = await import('../../locale_notifier');
+      const store = await SharedPreferences.open(new MemoryPreferencesBackend());
+      await store.setString(appLocaleKey, 'en');
+      freshLocator.registerSingleton(FreshLocale, new FreshLocale(store));
+      const result =
+        kind === 'cashout'
+          ? await new fresh.UserCashoutRepository(api).sendUsernameCashout('-5', false, 'IRR')
+          : await new fresh.TransferMoneyRepository(api).transferMoneyUser('x', 'i', '-5');
+      expect(result).toBeInstanceOf((await import('../../common/resources/data_state')).DataFailed);
+      expect(result.error).toBe('خطا');
+      expect(sent).toHaveLength(0);
+    } finally {
+      vi.doUnmock('../../l10n/app_localizations_en');
+      vi.resetModules();
+    }
   });
 });
