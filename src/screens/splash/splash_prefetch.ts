@@ -2,6 +2,7 @@ import { shellModule } from '../../common/widgets/lazy_shell';
 import { assetUrl } from '../../config/asset_url';
 import { onUse, prefetch } from '../../platform/loader';
 import { STILL_FRAMES } from '../../platform/lottie/lottie_view';
+import { whenRestOfAppReady } from '../../rest_of_app';
 
 /** A picture in the browser's image cache, asked for at low priority. */
 function picture(path: string): () => Promise<void> {
@@ -17,8 +18,11 @@ function picture(path: string): () => Promise<void> {
   );
 }
 
-// The browser keeps one copy of a module: the route's own load then finds this one's.
-const homeRoute = onUse(() => import('../../socketinit_game_Info'));
+// The route as it is drawn: its code with the rest of the app (data layer, whole texts). The
+// browser keeps one copy of a module, so the route's own load then finds these.
+const homeRoute = onUse(
+  async () => (await Promise.all([import('../../socketinit_game_Info'), whenRestOfAppReady()]))[0],
+);
 
 /**
  * What the screen the splash opens draws first and would otherwise fetch only once it is open.
@@ -28,8 +32,7 @@ const homeRoute = onUse(() => import('../../socketinit_game_Info'));
 const NEEDS: Readonly<Record<string, ReadonlyArray<() => Promise<unknown>>>> = {
   // Its texts are in before the splash draws; the header's still picture is not.
   '/login': [picture(STILL_FRAMES['assets/images/enter.json'] ?? '')],
-  // The route and its shell with the lobby, the data layer and the whole texts; the connection's
-  // client comes with the route.
+  // The route and its shell with the lobby; the connection's client comes with the route.
   '/socketConnectorGameInfo': [homeRoute, shellModule],
 };
 
