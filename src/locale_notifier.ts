@@ -1,4 +1,4 @@
-import { loadAppLocalizations } from './l10n/app_localizations';
+import { hasAppLocalizations, loadAppLocalizations } from './l10n/app_localizations';
 import type { SharedPreferences } from './platform/shared_preferences';
 import { ValueNotifier } from './platform/value_notifier';
 
@@ -21,17 +21,16 @@ export class LocaleNotifier extends ValueNotifier<string> {
 
   /**
    * A language is taken on only once its texts are in, so the screen, the stored language and the
-   * switch never tell different stories.
+   * switch never tell different stories; with its texts already in, at once.
    */
-  private async change(code: 'fa' | 'en'): Promise<boolean> {
-    try {
-      await loadAppLocalizations(code);
-    } catch {
-      return false;
-    }
-    this.value = code;
-    // The in-memory copy already holds the value; a failed persist is recorded by the store.
-    void this.store.setString(appLocaleKey, code);
-    return true;
+  private change(code: 'fa' | 'en'): Promise<boolean> {
+    const apply = () => {
+      this.value = code;
+      // The in-memory copy already holds the value; a failed persist is recorded by the store.
+      void this.store.setString(appLocaleKey, code);
+      return true;
+    };
+    if (hasAppLocalizations(code)) return Promise.resolve(apply());
+    return loadAppLocalizations(code).then(apply, () => false);
   }
 }

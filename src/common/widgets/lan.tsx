@@ -1,3 +1,4 @@
+import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { locator } from '../../locator';
 import { LocaleNotifier } from '../../locale_notifier';
 import { useValueListenable } from '../../platform/value_notifier';
@@ -37,10 +38,14 @@ export async function switchLanguage(
   switching = true;
   try {
     const next = locale.value === 'fa' ? 'en' : 'fa';
-    if (!(await (next === 'en' ? locale.changeToEn() : locale.changeToFa()))) {
+    try {
+      await loadAppLocalizations(next);
+    } catch {
       onFailed();
       return;
     }
+    // With the texts in, the screen and both stored languages change in the same step.
+    void (next === 'en' ? locale.changeToEn() : locale.changeToFa());
     await prefs.saveLang(next);
   } finally {
     switching = false;

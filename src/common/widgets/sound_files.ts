@@ -1,4 +1,5 @@
 import { AudioPlayer } from '../../platform/audio_player';
+import { recordError } from '../../platform/crash_reporter';
 import type { SoundPlayer } from './sound_service';
 
 // The sound keys, their files and the browser's player come after the first screen, with the files.
@@ -23,4 +24,29 @@ export const SOUND_TABLE: ReadonlyArray<readonly [key: string, asset: string]> =
   ['chat', 'assets/sounds/chat.mp3'],
 ];
 
-export const newAudioPlayer = (): SoundPlayer => new AudioPlayer();
+const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
+
+/**
+ * One loaded player per key, in the table's order. All keys load side by side so the slowest
+ * file, not the sum of all, bounds the wait; a file that fails leaves only its key out.
+ */
+export async function loadPlayers(
+  create: () => SoundPlayer = () => new AudioPlayer(),
+): Promise<Map<string, SoundPlayer>> {
+  const loaded = await Promise.all(
+    SOUND_TABLE.map(async ([key, asset]) => {
+      let player: SoundPlayer | undefined;
+      try {
+        player = create();
+        await player.setSource(assetUrl(asset));
+        await player.load();
+        return [key, player] as const;
+      } catch (e) {
+        player?.dispose?.();
+        recordError(e, `sound "${key}" could not be loaded`);
+        return null;
+      }
+    }),
+  );
+  return new Map(loaded.filter((entry) => entry !== null));
+}

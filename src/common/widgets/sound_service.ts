@@ -13,8 +13,6 @@ export interface SoundPlayer {
   dispose?(): void;
 }
 
-const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
-
 const soundFiles = onUse(() => import('./sound_files'));
 
 /**
@@ -71,26 +69,9 @@ export class SoundService {
     this._initializing = false;
   }
 
-  // All keys load side by side so the slowest file, not the sum of all, bounds start-up.
   async _preloadSounds(): Promise<void> {
-    const { SOUND_TABLE, newAudioPlayer } = await soundFiles();
-    const create = this.createPlayer ?? newAudioPlayer;
-    const loaded = await Promise.all(
-      SOUND_TABLE.map(async ([key, asset]) => {
-        let player: SoundPlayer | undefined;
-        try {
-          player = create();
-          await player.setSource(assetUrl(asset));
-          await player.load();
-          return [key, player] as const;
-        } catch (e) {
-          player?.dispose?.();
-          recordError(e, `sound "${key}" could not be loaded`);
-          return null;
-        }
-      }),
-    );
-    for (const entry of loaded) if (entry !== null) this._players.set(entry[0], entry[1]);
+    for (const [key, player] of await (await soundFiles()).loadPlayers(this.createPlayer))
+      this._players.set(key, player);
   }
 
   async playSound(key: string): Promise<void> {

@@ -8,7 +8,7 @@ import { type SnackOverlay, snackOverlay } from './snack_overlay';
 const host = onUse(async () => (await import('./snack_host')).SnackBarHost);
 
 /** How long a snack bar waits for the renderer before the plain one draws it. */
-export const plainSnackAfterMs = 1000;
+const plainSnackAfterMs = 1000;
 
 // Placed inline: the renderer's style sheet comes with the renderer that did not arrive.
 const plainPlace = {
