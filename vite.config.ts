@@ -3,7 +3,12 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { compression } from 'vite-plugin-compression2';
-import { cspSourcesPlugin, preloadFontsPlugin, startAndDeferredGroups } from './scripts/build_plugins';
+import {
+  cspSourcesPlugin,
+  earlyRequestsPlugin,
+  preloadFontsPlugin,
+  startAndDeferredGroups,
+} from './scripts/build_plugins.ts';
 
 const root = import.meta.dirname;
 
@@ -27,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     cspSourcesPlugin({ ...loadEnv(mode, root, 'VITE_'), ...process.env }),
     preloadFontsPlugin([/^assets\/vazirmatn-arabic-400-normal-[\w-]+\.woff2$/]),
+    earlyRequestsPlugin({ ...loadEnv(mode, root, 'VITE_'), ...process.env }, 'src/l10n/first_screen_fa.ts'),
     // Brotli and gzip copies of every text file, served by whichever the browser accepts.
     compression({
       algorithms: [
@@ -56,6 +62,9 @@ export default defineConfig(({ mode }) => ({
             resolve(root, 'src/feature/register_data_layer.ts'),
             { start: 'index', later: 'data_layer' },
             Object.keys(testPageInputs()).length > 0,
+            // The platform's web parts that start-up calls before the first screen: loaded on
+            // demand, each would be one more round trip in a row on the way to the splash.
+            [/@capacitor\/(preferences|network|screen-orientation)\/dist\/esm\/web\.js$/],
           ),
         },
       },

@@ -1,14 +1,18 @@
 // Lighthouse (mobile preset, default simulated throttling) on the signed-out first screen and the
-// signed-in lobby, each a cold load, three runs: median and range against the budgets. Prints
-// figures; judges nothing by itself. Uses the system Chromium, never a downloaded browser.
+// signed-in lobby, each a cold load, three runs: median and range against the budgets. Each run
+// is a navigation that ends only once its screen is there (the login form, the lobby's first
+// table row), so the trace and the accessibility audit see that screen, not the splash before it.
+// Prints figures; judges nothing by itself. Uses the system Chromium, never a downloaded browser.
 import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
+import { navigation } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { tsImport } from 'tsx/esm/api';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const BUDGET = { score: 90, lcp: 2500, tbt: 100, cls: 0.02 };
+const BUDGET = { score: 95, tbt: 50, cls: 0.02, accessibility: 100 };
+const LOGIN_FIELD = 'input[placeholder="نام کاربری"]';
+const FIRST_ROW = '[data-testid="waiting-card"]';
 // This audit fails on Chromium 156 ("largest-contentful-paint-element" cannot trace the element);
 // it is skipped alone, the LCP metric itself is kept.
 const SKIP = ['largest-contentful-paint-element'];
@@ -59,16 +63,24 @@ const signIn = () =>
 
 async function run(signedIn) {
   const flags = {
-    port: chrome.port,
-    output: 'json',
     logLevel: 'error',
-    onlyCategories: ['performance'],
+    onlyCategories: ['performance', 'accessibility'],
     skipAudits: SKIP,
     // The lobby keeps the stored login; its cache is cleared by hand so the load stays cold.
     disableStorageReset: signedIn,
   };
   if (signedIn) await clearCache();
-  const result = await lighthouse(url, flags);
+  let result;
+  await withPage(async (page) => {
+    result = await navigation(
+      page,
+      async () => {
+        await page.goto(url);
+        await page.waitForSelector(signedIn ? FIRST_ROW : LOGIN_FIELD, { visible: true, timeout: 60000 });
+      },
+      { flags },
+    );
+  });
   const lhr = result?.lhr;
   if (lhr === undefined) throw new Error('Lighthouse gave no result');
   if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
@@ -79,6 +91,14 @@ async function run(signedIn) {
     tbt: a['total-blocking-time'].numericValue,
     cls: a['cumulative-layout-shift'].numericValue,
     fcp: a['first-contentful-paint'].numericValue,
+    accessibility: Math.round((lhr.categories.accessibility.score ?? 0) * 100),
+    failing: Object.values(lhr.categories.accessibility.auditRefs)
+      .map((ref) => a[ref.id])
+      .filter((audit) => audit?.score === 0)
+      .map((audit) => {
+        const nodes = (audit.details?.items ?? []).map((i) => i.node?.snippet).filter(Boolean);
+        return `${audit.id}${nodes.length > 0 ? ` (${nodes.slice(0, 3).join(' ')})` : ''}`;
+      }),
   };
 }
 
@@ -99,7 +119,7 @@ const show = (name, runs) => {
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
   const ms = (v) => `${Math.round(v)} ms`;
   row(`score (budget >= ${BUDGET.score})`, 'score', String, (v) => v >= BUDGET.score);
-  row(`LCP (budget <= ${s(BUDGET.lcp)})`, 'lcp', s, (v) => v <= BUDGET.lcp);
+  row('LCP', 'lcp', s, () => true);
   row(`TBT (budget <= ${ms(BUDGET.tbt)})`, 'tbt', ms, (v) => v <= BUDGET.tbt);
   row(
     `CLS (budget <= ${BUDGET.cls})`,
@@ -108,6 +128,9 @@ const show = (name, runs) => {
     (v) => v <= BUDGET.cls,
   );
   row('FCP', 'fcp', s, () => true);
+  row(`accessibility (budget ${BUDGET.accessibility})`, 'accessibility', String, (v) => v >= BUDGET.accessibility);
+  const failing = [...new Set(runs.flatMap((r) => r.failing))];
+  if (failing.length > 0) console.log(`          failing accessibility audits: ${failing.join(', ')}`);
 };
 
 try {

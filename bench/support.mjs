@@ -38,9 +38,10 @@ export async function startBench() {
   return { sandbox, browser, close };
 }
 
-/** A phone-sized page in Persian, with its page errors collected. */
-export async function phonePage(browser, sandbox) {
+/** A phone-sized page in Persian, with its page errors collected; `extra` adds context options. */
+export async function phonePage(browser, sandbox, extra = {}) {
   const context = await browser.newContext({
+    ...extra,
     baseURL: sandbox.url,
     viewport: { width: 393, height: 851 },
     isMobile: true,

@@ -54,7 +54,7 @@ test.describe('the address the page was opened at', () => {
 });
 
 test.describe('what the first screen loads', () => {
-  test('no sound and no animation player before the first screen is ready; a still frame meanwhile', async ({
+  test('no animation player before the first screen is ready, and no sound on the login form before a tap', async ({
     page,
   }) => {
     const sounds: string[] = [];
@@ -63,7 +63,10 @@ test.describe('what the first screen loads', () => {
     });
     await page.goto('/');
     await expect(page.getByPlaceholder('نام کاربری')).toBeVisible();
-    await expect.poll(() => sounds.length, { timeout: 15000 }).toBe(18);
+    // The header animation plays once the player has arrived, after the first screen is ready.
+    await expect(page.locator('.entry-screen .lottie-view svg')).toBeVisible({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    expect(sounds).toEqual([]);
     const early = await page.evaluate(() => {
       const ready = performance.getEntriesByName('korvimo:first-screen-ready')[0]?.startTime;
       if (ready === undefined) return ['no ready mark'];
@@ -73,8 +76,17 @@ test.describe('what the first screen loads', () => {
         .map((r) => r.name);
     });
     expect(early).toEqual([]);
-    // The header animation plays once the player has arrived.
-    await expect(page.locator('.entry-screen .lottie-view svg')).toBeVisible();
+  });
+
+  test('a returning user gets the sound files once the lobby is up, without a tap', async ({ page }) => {
+    await logIn(page);
+    const sounds: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.mp3')) sounds.push(r.url());
+    });
+    await page.reload();
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15000 });
+    await expect.poll(() => sounds.length, { timeout: 15000 }).toBe(18);
   });
 
   test('the header shows the animation still before the player has arrived', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { SETTING_DEFAULTS, type SettingKey } from '../src/config/setting_defaults';
+import { SETTING_DEFAULTS, type SettingKey } from '../src/config/setting_defaults.ts';
 
 const originOf = (raw: string): string | null => {
   try {
@@ -47,7 +47,10 @@ export function cspSourcesPlugin(env: Record<string, string | undefined>): Plugi
   };
 }
 
-/** Preloads the font files the first screen draws its Persian text with, by their built names. */
+/**
+ * Preloads the font files the first screen draws its Persian text with, by their built names. At
+ * low priority: the page's code comes first, the text is drawn only after the splash's wait.
+ */
 export function preloadFontsPlugin(patterns: RegExp[]): Plugin {
   return {
     name: 'korvimo-preload-fonts',
@@ -58,7 +61,14 @@ export function preloadFontsPlugin(patterns: RegExp[]): Plugin {
         const files = Object.keys(ctx.bundle ?? {}).filter((f) => patterns.some((p) => p.test(f)));
         return files.map((f) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${f}`, crossorigin: '' },
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `/${f}`,
+            crossorigin: '',
+            fetchpriority: 'low',
+          },
           injectTo: 'head' as const,
         }));
       },
@@ -79,6 +89,7 @@ export function startAndDeferredGroups(
   deferred: string,
   names: { start: string; later: string },
   entryApart: boolean,
+  startAlso: readonly RegExp[] = [],
 ) {
   let sets: { start: Set<string>; later: Set<string> } | null = null;
   const reach = (graph: ModuleGraph, from: string): Set<string> => {
@@ -103,11 +114,64 @@ export function startAndDeferredGroups(
   };
   return [
     {
+      debugName: names.start,
       priority: 2,
       // The bundler's own runtime too: left alone it becomes a file of its own, fetched at start.
       name: (id: string, g: ModuleGraph) =>
-        setsOf(g).start.has(id) || id.includes('rolldown/runtime') ? names.start : null,
+        setsOf(g).start.has(id) || id.includes('rolldown/runtime') || startAlso.some((p) => p.test(id))
+          ? names.start
+          : null,
     },
-    { priority: 1, name: (id: string, g: ModuleGraph) => (setsOf(g).later.has(id) ? names.later : null) },
+    {
+      debugName: names.later,
+      priority: 1,
+      name: (id: string, g: ModuleGraph) => (setsOf(g).later.has(id) ? names.later : null),
+    },
   ];
+}
+
+/**
+ * The address start-up fetches the built-in server's configuration from, as the page writes it:
+ * it must be the very one, or the early request is wasted and made twice.
+ */
+export function configRequestUrl(env: Record<string, string | undefined>): string {
+  const server =
+    env.VITE_SERVER_URL === undefined || env.VITE_SERVER_URL === ''
+      ? SETTING_DEFAULTS.VITE_SERVER_URL
+      : env.VITE_SERVER_URL;
+  if (server === 'same-origin') return '/api/config';
+  return `${server.endsWith('/') ? server : `${server}/`}api/config`;
+}
+
+/**
+ * Requests the page makes with the document rather than one after another behind its code: the
+ * built-in server's configuration (start-up asks for it before anything else) and the first-screen
+ * texts of the default language (Persian), which every first start needs before it draws.
+ */
+export function earlyRequestsPlugin(env: Record<string, string | undefined>, firstTexts: string): Plugin {
+  const config = configRequestUrl(env);
+  return {
+    name: 'korvimo-early-requests',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const texts = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(firstTexts) === true,
+        );
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'fetch', href: config, crossorigin: '' },
+            injectTo: 'head' as const,
+          },
+          ...(texts === undefined
+            ? []
+            : [
+                { tag: 'link', attrs: { rel: 'modulepreload', href: `/${texts.fileName}` }, injectTo: 'head' as const },
+              ]),
+        ];
+      },
+    },
+  };
 }

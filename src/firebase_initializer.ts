@@ -1,9 +1,13 @@
 import { NotificationService } from './common/widgets/notification_service_loader';
 import { recordError } from './platform/crash_reporter';
-import { enableWebAnalytics } from './platform/firebase/analytics_web';
 import { routeToolkitErrorsToCrashReporter, setCrashlyticsCollectionEnabled } from './platform/firebase/crashlytics';
 import { initializeDefaultApp } from './platform/firebase/firebase_app';
-import { performanceMonitoring } from './platform/firebase/performance';
+import { onUse } from './platform/loader';
+
+// Needed only once an app has been set up from project options; a deployment without them never
+// downloads these.
+const analyticsWeb = onUse(() => import('./platform/firebase/analytics_web'));
+const performance = onUse(() => import('./platform/firebase/performance'));
 
 /** The platform calls behind each start-up step, so tests can make any of them fail. */
 export interface FirebaseSteps {
@@ -17,10 +21,10 @@ export interface FirebaseSteps {
 
 export const webFirebaseSteps: FirebaseSteps = {
   initializeApp: () => initializeDefaultApp(),
-  enableAnalytics: enableWebAnalytics,
+  enableAnalytics: async () => (await analyticsWeb()).enableWebAnalytics(),
   enableCrashCollection: () => setCrashlyticsCollectionEnabled(true),
   routeToolkitErrors: routeToolkitErrorsToCrashReporter,
-  enablePerformance: () => performanceMonitoring().setPerformanceCollectionEnabled(true),
+  enablePerformance: async () => (await performance()).performanceMonitoring().setPerformanceCollectionEnabled(true),
   initializeMessaging: () => NotificationService.initialize(),
 };
 

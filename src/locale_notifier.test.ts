@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocaleNotifier } from './locale_notifier';
 import { MemoryPreferencesBackend, SharedPreferences } from './platform/shared_preferences';
 
@@ -24,13 +24,39 @@ describe('LocaleNotifier', () => {
     const n = new LocaleNotifier(prefs);
     let calls = 0;
     n.addListener(() => calls++);
-    n.changeToEn();
+    expect(await n.changeToEn()).toBe(true);
     expect([n.value, calls, prefs.getString('app_locale')]).toEqual(['en', 1, 'en']);
-    n.changeToEn();
+    await n.changeToEn();
     expect(calls).toBe(1);
-    n.changeToFa();
+    await n.changeToFa();
     await Promise.resolve();
     expect([n.value, calls]).toEqual(['fa', 2]);
     expect(JSON.parse(backend.data.get('app_locale') ?? 'null')).toEqual({ k: 's', v: 'fa' });
+  });
+});
+
+describe('a switch whose texts cannot be downloaded', () => {
+  it('changes neither the screen nor the store, and the next switch downloads them anew', async () => {
+    vi.resetModules();
+    let down = true;
+    vi.doMock('./l10n/app_localizations_en', async (original) => {
+      if (down) throw new TypeError('Failed to fetch dynamically imported module');
+      return original();
+    });
+    try {
+      const { setRetryDelaysForTest } = await import('./platform/loader');
+      setRetryDelaysForTest([]);
+      const { LocaleNotifier: Fresh } = await import('./locale_notifier');
+      const { prefs } = await storeWith({});
+      const n = new Fresh(prefs);
+      expect(await n.changeToEn()).toBe(false);
+      expect([n.value, prefs.getString('app_locale')]).toEqual(['fa', null]);
+      down = false;
+      expect(await n.changeToEn()).toBe(true);
+      expect([n.value, prefs.getString('app_locale')]).toEqual(['en', 'en']);
+    } finally {
+      vi.doUnmock('./l10n/app_localizations_en');
+      vi.resetModules();
+    }
   });
 });

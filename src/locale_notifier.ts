@@ -1,5 +1,6 @@
-import { ValueNotifier } from './platform/value_notifier';
+import { hasAppLocalizations, loadAppLocalizations } from './l10n/app_localizations';
 import type { SharedPreferences } from './platform/shared_preferences';
+import { ValueNotifier } from './platform/value_notifier';
 
 export const appLocaleKey = 'app_locale';
 
@@ -9,17 +10,27 @@ export class LocaleNotifier extends ValueNotifier<string> {
     super(store.getString(appLocaleKey) ?? 'fa');
   }
 
-  changeToFa(): void {
-    this.change('fa');
+  /** False when the texts could not be downloaded: then nothing changed. */
+  changeToFa(): Promise<boolean> {
+    return this.change('fa');
   }
 
-  changeToEn(): void {
-    this.change('en');
+  changeToEn(): Promise<boolean> {
+    return this.change('en');
   }
 
-  private change(code: 'fa' | 'en'): void {
-    this.value = code;
-    // The in-memory copy already holds the value; a failed persist is recorded by the store.
-    void this.store.setString(appLocaleKey, code);
+  /**
+   * A language is taken on only once its texts are in, so the screen, the stored language and the
+   * switch never tell different stories; with its texts already in, at once.
+   */
+  private change(code: 'fa' | 'en'): Promise<boolean> {
+    const apply = () => {
+      this.value = code;
+      // The in-memory copy already holds the value; a failed persist is recorded by the store.
+      void this.store.setString(appLocaleKey, code);
+      return true;
+    };
+    if (hasAppLocalizations(code)) return Promise.resolve(apply());
+    return loadAppLocalizations(code).then(apply, () => false);
   }
 }

@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './my_app';
+import { MyApp, reopenableScreens } from './my_app';
+import { whenFirstScreenReady } from './platform/first_screen';
+import { onUse, prefetch, setFinalFailureHook } from './platform/loader';
+import { deploymentCheck } from './platform/reopen_screens';
 import { reportToolkitError } from './platform/firebase/crashlytics';
-import { registerServiceWorker } from './platform/service_worker';
 import { runStartup } from './startup';
 import { mainSteps } from './startup_steps';
 import './styles/fonts.css';
@@ -25,4 +27,18 @@ function renderRoot(): void {
   );
 }
 
-void runStartup(mainSteps(renderRoot)).then(() => registerServiceWorker());
+// A download that fails for good may be a file the last deployment removed. The check is fetched
+// after the first screen, while this deployment's files are surely still there.
+setFinalFailureHook(async () => {
+  if (deploymentCheck.value !== undefined) await deploymentCheck.value.reloadIfRedeployed(reopenableScreens);
+});
+const serviceWorker = onUse(() => import('./platform/service_worker'));
+
+void runStartup(mainSteps(renderRoot))
+  .then(() => whenFirstScreenReady())
+  .then(() => {
+    prefetch(deploymentCheck);
+    // Pushes and notification taps need the worker; without its download they wait for the next start.
+    return serviceWorker().then((m) => m.registerServiceWorker());
+  })
+  .catch(() => undefined);

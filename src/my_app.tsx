@@ -9,11 +9,16 @@ import { locator } from './locator';
 import { analytics } from './platform/analytics';
 import { CubitProvider, provide } from './platform/cubit_react';
 import { appNavigator, NavigatorView, PageRoute } from './platform/navigation/navigator';
+import { deploymentCheck, screensWaitToReopen } from './platform/reopen_screens';
 import { OrientationFrame } from './platform/orientation_frame';
 import { HOME_ROUTE } from './game/match_shell/match_types';
 import { LazySnackBarHost } from './platform/snackbar/lazy_snack_host';
 import { AppRoutes } from './routes';
 import { SplashCubit } from './screens/splash/bloc_cubit/cubit/splash_cubit';
+
+/** The screens a reload for a new deployment reopens: named ones that take no arguments. */
+export const reopenableScreens = (): string[] =>
+  appNavigator.stack.value.flatMap((r) => (r.name !== undefined && r.arguments === undefined ? [r.name] : []));
 
 /** The app's own way back from a screen that failed to draw. */
 const backToLobby = () => appNavigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
@@ -38,10 +43,22 @@ export function MyApp() {
     const off = appNavigator.addObserver((top) => {
       if (top?.name !== undefined) analytics().logScreenView(top.name);
     });
+    let offReopen: () => void = () => undefined;
+    if (screensWaitToReopen()) {
+      void deploymentCheck().then(
+        (m) => {
+          offReopen = m.reopenScreensAfterReload(appNavigator);
+        },
+        () => undefined,
+      );
+    }
     if (appNavigator.stack.value.length === 0) {
       appNavigator.push(new PageRoute({ name: '/', builder: homeBuilder }));
     }
-    return off;
+    return () => {
+      off();
+      offReopen();
+    };
   }, []);
   return (
     <CubitProvider

@@ -1,5 +1,7 @@
-import { type ComponentType, lazy, Suspense } from 'react';
-import { MyLoadingWidget } from './common/widgets/my_loading';
+import type { ComponentType } from 'react';
+import { shellModule } from './common/widgets/lazy_shell';
+import { drawnOnUse } from './common/widgets/loading_suspense';
+import { onUse } from './platform/loader';
 import type { RouteBuilder } from './platform/navigation/navigator';
 import { whenRestOfAppReady } from './rest_of_app';
 import { Login } from './screens/login/login';
@@ -7,73 +9,61 @@ import { Splash } from './screens/splash/splash';
 
 /**
  * A screen loaded on first use, so the first screens do not carry its code. It is drawn once the
- * rest of the app (data layer, whole texts) is in as well.
+ * rest of the app (data layer, whole texts) is in as well; each of those retries on its own.
  */
 function deferred(load: () => Promise<ComponentType>): RouteBuilder {
-  const Screen = lazy(async () => ({ default: (await Promise.all([load(), whenRestOfAppReady()]))[0] }));
-  return () => (
-    <Suspense fallback={<MyLoadingWidget />}>
-      <Screen />
-    </Suspense>
-  );
+  const screen = onUse(load);
+  const Screen = drawnOnUse(onUse(async () => (await Promise.all([screen(), whenRestOfAppReady()]))[0], []));
+  return () => <Screen />;
 }
 
 /**
  * The tab pages read the holders the home shell places above them; opened by name they get the
  * same ones, so they work there too.
  */
-function tabPage(index: number): RouteBuilder {
-  const Page = lazy(async () => {
-    const [{ _getPage }] = await Promise.all([import('./common/widgets/my_main_wrapper'), whenRestOfAppReady()]);
-    return { default: () => _getPage(index) };
+const tabPage = (index: number): RouteBuilder =>
+  deferred(async () => {
+    const { _getPage } = await shellModule();
+    return () => _getPage(index);
   });
-  return () => (
-    <Suspense fallback={<MyLoadingWidget />}>
-      <Page />
-    </Suspense>
-  );
-}
+
+// Made once, so a screen that has arrived is drawn at once the next time it opens.
+const routes: ReadonlyArray<readonly [string, RouteBuilder]> = [
+  ['/splash', () => <Splash />],
+  ['/register', deferred(async () => (await import('./screens/register/register')).Register)],
+  ['/login', () => <Login />],
+  ['/socketConnectorGameInfo', deferred(async () => (await import('./socketinit_game_Info')).SocketConnectorGameInfo)],
+  ['/dashboard', deferred(async () => (await import('./screens/dashboard/dashboard_page')).Dashboard)],
+  ['/profile', tabPage(3)],
+  ['/financial', tabPage(2)],
+  ['/tournament', tabPage(1)],
+  ['/report', deferred(async () => (await import('./screens/report/report')).Report)],
+  ['/invoice', deferred(async () => (await import('./screens/invoice_report/invoice')).Invoice)],
+  ['/main_wrapper', deferred(async () => (await shellModule()).MainWrapper)],
+  ['/editprofile', deferred(async () => (await import('./screens/profile/edit_profile')).EditProfile)],
+  ['/support', deferred(async () => (await import('./screens/support/support_page')).SupportPage)],
+  ['/notification', deferred(async () => (await import('./screens/dashboard/popup/notification')).NotificationScreen)],
+  ['/myFriends', deferred(async () => (await import('./screens/profile/profile_friends')).MyFriends)],
+  [
+    '/editScreen',
+    deferred(async () => {
+      const { advancedSettingsPage } = await import('./screens/profile/profile_routes');
+      return () => advancedSettingsPage();
+    }),
+  ],
+  [
+    '/myInvite',
+    deferred(async () => {
+      const { invitePage } = await import('./screens/profile/profile_routes');
+      return () => invitePage(undefined);
+    }),
+  ],
+  ['/userProfile', deferred(async () => (await import('./user_profile_route')).UserProfileByName)],
+];
 
 /** The named routes; every builder creates its screen with no arguments of its own. */
 export class AppRoutes {
   static getRoutes(): Map<string, RouteBuilder> {
-    return new Map<string, RouteBuilder>([
-      ['/splash', () => <Splash />],
-      ['/register', deferred(async () => (await import('./screens/register/register')).Register)],
-      ['/login', () => <Login />],
-      [
-        '/socketConnectorGameInfo',
-        deferred(async () => (await import('./socketinit_game_Info')).SocketConnectorGameInfo),
-      ],
-      ['/dashboard', deferred(async () => (await import('./screens/dashboard/dashboard_page')).Dashboard)],
-      ['/profile', tabPage(3)],
-      ['/financial', tabPage(2)],
-      ['/tournament', tabPage(1)],
-      ['/report', deferred(async () => (await import('./screens/report/report')).Report)],
-      ['/invoice', deferred(async () => (await import('./screens/invoice_report/invoice')).Invoice)],
-      ['/main_wrapper', deferred(async () => (await import('./common/widgets/my_main_wrapper')).MainWrapper)],
-      ['/editprofile', deferred(async () => (await import('./screens/profile/edit_profile')).EditProfile)],
-      ['/support', deferred(async () => (await import('./screens/support/support_page')).SupportPage)],
-      [
-        '/notification',
-        deferred(async () => (await import('./screens/dashboard/popup/notification')).NotificationScreen),
-      ],
-      ['/myFriends', deferred(async () => (await import('./screens/profile/profile_friends')).MyFriends)],
-      [
-        '/editScreen',
-        deferred(async () => {
-          const { advancedSettingsPage } = await import('./screens/profile/profile_routes');
-          return () => advancedSettingsPage();
-        }),
-      ],
-      [
-        '/myInvite',
-        deferred(async () => {
-          const { invitePage } = await import('./screens/profile/profile_routes');
-          return () => invitePage(undefined);
-        }),
-      ],
-      ['/userProfile', deferred(async () => (await import('./user_profile_route')).UserProfileByName)],
-    ]);
+    return new Map(routes);
   }
 }

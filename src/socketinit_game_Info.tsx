@@ -1,5 +1,6 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useT } from './common/utils/context_extensions';
+import { LazyMainWrapper, shellModule } from './common/widgets/lazy_shell';
 import { GetUsetStarLevelRepository, MessageRepository } from './feature/repositories/user_repositories';
 import { locator } from './locator';
 import { provide, CubitProvider } from './platform/cubit_react';
@@ -14,10 +15,6 @@ import { _SocketConnectorGameInfoState } from './socketinit_game_Info_state';
 
 export { gameInfoSocket } from './game_info_socket';
 
-// The shell is fetched while the connection comes up, so the first screens stay small.
-const loadShell = () => import('./common/widgets/my_main_wrapper');
-const MainWrapper = lazy(async () => ({ default: (await loadShell()).MainWrapper }));
-
 function Shell() {
   return (
     <CubitProvider
@@ -27,9 +24,7 @@ function Shell() {
         provide(MessageCubit, () => new MessageCubit(locator.get(MessageRepository))),
       ]}
     >
-      <Suspense fallback={<Spinner />}>
-        <MainWrapper />
-      </Suspense>
+      <LazyMainWrapper />
     </CubitProvider>
   );
 }
@@ -57,8 +52,11 @@ export function SocketConnectorGameInfo() {
   // Read when needed: a language switch must not reopen the connection.
   const refusedText = useRef(t.loginRefused);
   refusedText.current = t.loginRefused;
-  useEffect(() => {
-    void loadShell();
+  // At commit, not after the first paint: on a slow phone every moment before the connection
+  // leaves is added to the lobby's wait.
+  useLayoutEffect(() => {
+    // Fetched while the connection comes up; a failure is shown, and tried again, by the shell's place.
+    void shellModule().catch(() => undefined);
     const s = new _SocketConnectorGameInfoState(mounted, { onLoginRefused: () => showErrorSnack(refusedText.current) });
     setState(s);
     s.initState();

@@ -5,21 +5,29 @@ import { FirebaseInitializer } from './firebase_initializer';
 import { initLocator, locator, registerRestOfDataLayer } from './locator';
 import { loadAppLocalizations, loadFirstScreenTexts, resolveAppLanguage } from './l10n/app_localizations';
 import { LocaleNotifier } from './locale_notifier';
-import { installAudioUnlock } from './platform/audio_player';
-import { armFirstScreenGate, watchForFirstScreen, whenFirstScreenReady } from './platform/first_screen';
+import { installAudioUnlock } from './platform/audio_unlock';
+import {
+  armFirstScreenGate,
+  watchForFirstScreen,
+  whenFirstScreenReady,
+  whenShownOrTapped,
+} from './platform/first_screen';
 import { lockPortrait } from './platform/orientation';
+import { delay } from './platform/timers';
 import { deferRestOfApp, whenRestOfAppReady } from './rest_of_app';
 import type { StartupStep } from './startup';
 
 /** The screens a person first uses, past the splash: the login and registration form, the lobby. */
 const FIRST_SCREENS = ['.entry-screen', '[data-testid="dashboard"]'];
+/** Where sounds are first played from: the lobby leads to every match. */
+const LOBBY = ['[data-testid="dashboard"]'];
 
 /**
  * The start-up order. The configuration comes before the locator because the REST client fixes
  * its addresses when it is registered; the error hook comes before everything that may throw later.
  */
 export function mainSteps(renderRoot: () => void): StartupStep[] {
-  let texts: Promise<unknown> = Promise.resolve();
+  let texts: Promise<void> = Promise.resolve();
   return [
     {
       name: 'ui',
@@ -43,13 +51,14 @@ export function mainSteps(renderRoot: () => void): StartupStep[] {
     },
     { name: 'firebase', run: () => FirebaseInitializer.init() },
     {
-      // The files are fetched once the first screen is up or at the first tap: a browser plays
-      // nothing before a gesture, and they must not compete with the first screen.
+      // The files are fetched once the lobby is up or at the first tap: a browser plays nothing
+      // before a gesture, nothing before a match plays one, and they must not compete with the
+      // login form or the lobby on a slow network.
       name: 'sounds',
       run: () => {
         installAudioUnlock();
         const sounds = locator.get(SoundService);
-        void whenFirstScreenReady().then(() => sounds.init());
+        void whenShownOrTapped(LOBBY).then(() => sounds.init());
       },
     },
     { name: 'orientation', run: () => lockPortrait() },
@@ -63,11 +72,20 @@ export function mainSteps(renderRoot: () => void): StartupStep[] {
   ];
 }
 
-/** Without them the other language's are tried, so the app still draws. */
-function loadActiveFirstScreenTexts(): Promise<unknown> {
+/**
+ * Without them the other language's are tried, so the app still draws. Without either there is
+ * nothing to draw with: the page's static splash stays, and both are tried again a little later.
+ */
+async function loadActiveFirstScreenTexts(): Promise<void> {
   const active = resolveAppLanguage(locator.get(LocaleNotifier).value);
   const other = active === 'fa' ? 'en' : 'fa';
-  return loadFirstScreenTexts(active).catch(() => loadFirstScreenTexts(other).catch(() => undefined));
+  for (;;) {
+    try {
+      return await loadFirstScreenTexts(active).catch(() => loadFirstScreenTexts(other));
+    } catch {
+      await delay(5000);
+    }
+  }
 }
 
 /** The rest of the app, then the other language's texts, so that a switch is instant. */

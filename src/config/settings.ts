@@ -33,5 +33,10 @@ export const Settings = {
   get defaultDownloadUrl(): string {
     return pick('VITE_DOWNLOAD_URL');
   },
+  /** How long a REST request may take before it ends as a failure (VITE_REQUEST_LIMIT_MS). */
+  get requestLimitMs(): number {
+    const v = Number(buildSetting('VITE_REQUEST_LIMIT_MS'));
+    return Number.isInteger(v) && v > 0 ? v : 30_000;
+  },
   appVersion: '3.0.1',
 };

@@ -1,4 +1,5 @@
 import type { AppLocalizationsFa } from './app_localizations_fa';
+import { type OnUse, onUse } from '../platform/loader';
 
 export type AppLanguage = 'fa' | 'en';
 
@@ -541,6 +542,9 @@ export interface AppLocalizations {
   readonly somethingWentWrong: string;
   readonly somethingWentWrongHint: string;
   readonly backToLobby: string;
+  readonly loadFailedHint: string;
+  /** The spinner's name for screen readers. */
+  readonly loading: string;
   readonly loadingTooLong: string;
   readonly askServerAgain: string;
 }
@@ -585,7 +589,9 @@ export type FirstScreenKey =
   | 'linkCannotOpen'
   | 'somethingWentWrong'
   | 'somethingWentWrongHint'
-  | 'backToLobby';
+  | 'backToLobby'
+  | 'loadFailedHint'
+  | 'loading';
 
 export type FirstScreenTexts = Pick<AppLocalizations, FirstScreenKey>;
 
@@ -607,35 +613,23 @@ export function canonicalLanguageCode(code: string): string {
 export class UnsupportedLocaleError extends Error {}
 
 // Each language's whole set is a chunk of its own, fetched once the first screen is up.
-const loaders: Record<AppLanguage, () => Promise<AppLocalizations>> = {
-  fa: async () => new (await import('./app_localizations_fa')).AppLocalizationsFa(),
-  en: async () => new (await import('./app_localizations_en')).AppLocalizationsEn(),
+const loaders: Record<AppLanguage, OnUse<AppLocalizations>> = {
+  fa: onUse(async () => new (await import('./app_localizations_fa')).AppLocalizationsFa()),
+  en: onUse(async () => new (await import('./app_localizations_en')).AppLocalizationsEn()),
 };
 const loaded = new Map<AppLanguage, AppLocalizations>();
-const pending = new Map<AppLanguage, Promise<AppLocalizations>>();
 const listeners = new Set<() => void>();
 
-/** Fetches the texts of a language once; a failed fetch is tried again on the next call. */
-export function loadAppLocalizations(language: AppLanguage): Promise<AppLocalizations> {
+/** Fetches the texts of a language once; a failed fetch is loaded anew on the next call. */
+export async function loadAppLocalizations(language: AppLanguage): Promise<AppLocalizations> {
   const ready = loaded.get(language);
-  if (ready !== undefined) return Promise.resolve(ready);
-  let p = pending.get(language);
-  if (p === undefined) {
-    p = loaders[language]().then(
-      (texts) => {
-        loaded.set(language, texts);
-        pending.delete(language);
-        for (const l of [...listeners]) l();
-        return texts;
-      },
-      (e: unknown) => {
-        pending.delete(language);
-        throw e;
-      },
-    );
-    pending.set(language, p);
+  if (ready !== undefined) return ready;
+  const texts = await loaders[language]();
+  if (!loaded.has(language)) {
+    loaded.set(language, texts);
+    for (const l of [...listeners]) l();
   }
-  return p;
+  return texts;
 }
 
 export const hasAppLocalizations = (language: AppLanguage): boolean => loaded.has(language);
@@ -646,9 +640,9 @@ export function onAppLocalizationsLoaded(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const firstScreenLoaders: Record<AppLanguage, () => Promise<FirstScreenTexts>> = {
-  fa: async () => new (await import('./first_screen_fa')).FirstScreenTextsFa(),
-  en: async () => new (await import('./first_screen_en')).FirstScreenTextsEn(),
+const firstScreenLoaders: Record<AppLanguage, OnUse<FirstScreenTexts>> = {
+  fa: onUse(async () => new (await import('./first_screen_fa')).FirstScreenTextsFa()),
+  en: onUse(async () => new (await import('./first_screen_en')).FirstScreenTextsEn()),
 };
 const firstScreenSets = new Map<AppLanguage, FirstScreenTexts>();
 

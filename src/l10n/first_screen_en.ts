@@ -38,4 +38,6 @@ export class FirstScreenTextsEn implements FirstScreenTexts {
   readonly somethingWentWrong = 'Something went wrong';
   readonly somethingWentWrongHint = 'This page could not be shown. You can go back to the lobby.';
   readonly backToLobby = 'Back to the lobby';
+  readonly loadFailedHint = 'This part could not be downloaded. Check the connection and try again.';
+  readonly loading = 'Loading';
 }

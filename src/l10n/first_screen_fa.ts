@@ -38,4 +38,6 @@ export class FirstScreenTextsFa implements FirstScreenTexts {
   readonly somethingWentWrong = 'مشکلی پیش آمد';
   readonly somethingWentWrongHint = 'این صفحه نمایش داده نشد. می‌توانید به لابی برگردید.';
   readonly backToLobby = 'بازگشت به لابی';
+  readonly loadFailedHint = 'این بخش دریافت نشد. اتصال اینترنت را بررسی کنید و دوباره تلاش کنید.';
+  readonly loading = 'در حال بارگذاری';
 }

@@ -1,3 +1,7 @@
+import { unlockWithGesture } from './audio_unlock';
+
+export { audioUnlocked, installAudioUnlock, resetAudioUnlockForTest } from './audio_unlock';
+
 /** The part of an audio element the player uses, so tests can hand in a stand-in. */
 export type AudioElement = Pick<
   HTMLAudioElement,
@@ -27,38 +31,17 @@ export class AudioLoadError extends Error {
   }
 }
 
-const created = new Set<AudioPlayer>();
-let unlockInstalled = false;
-let unlocked = false;
-
-/**
- * Mobile browsers allow playback only from a user gesture; playing every player muted once on the
- * first tap lets later effects start from socket events.
- */
-export function installAudioUnlock(target: EventTarget | undefined = globalThis.document): void {
-  if (unlockInstalled || target === undefined) return;
-  unlockInstalled = true;
-  const events = ['pointerdown', 'touchend', 'keydown'] as const;
-  const onGesture = () => {
-    for (const e of events) target.removeEventListener(e, onGesture, true);
-    unlocked = true;
-    for (const p of created) p.unlock();
-  };
-  for (const e of events) target.addEventListener(e, onGesture, true);
-}
-
-export const audioUnlocked = (): boolean => unlocked;
-
 /** One sound over one audio element: load, volume, seek, play, stop. */
 export class AudioPlayer {
   readonly element: AudioElement;
   private playedDuringUnlock = false;
   private unlocking = false;
+  private readonly leaveUnlock: () => void;
 
   constructor(createElement: () => AudioElement = () => new Audio()) {
     this.element = createElement();
     this.element.preload = 'auto';
-    created.add(this);
+    this.leaveUnlock = unlockWithGesture(this);
   }
 
   async setSource(url: string): Promise<void> {
@@ -128,13 +111,6 @@ export class AudioPlayer {
   }
 
   dispose(): void {
-    created.delete(this);
+    this.leaveUnlock();
   }
-}
-
-/** Tests only. */
-export function resetAudioUnlockForTest(): void {
-  unlockInstalled = false;
-  unlocked = false;
-  created.clear();
 }

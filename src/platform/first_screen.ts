@@ -37,6 +37,33 @@ export function armFirstScreenGate(target: EventTarget | undefined = globalThis.
 
 type IdleWindow = { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
 
+/** Runs `then` once one of the given screens is in the document. */
+function whenInDocument(selectors: readonly string[], root: Document, then: () => void): void {
+  const query = selectors.join(',');
+  const found = () => root.querySelector(query) !== null;
+  if (found()) {
+    then();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(root.documentElement, { childList: true, subtree: true });
+}
+
+/** Runs `then` once the page has loaded and is idle. */
+function afterLoadAndIdle(then: () => void): void {
+  const idle = () => {
+    const w = window as unknown as IdleWindow;
+    if (w.requestIdleCallback !== undefined) w.requestIdleCallback(then, { timeout: 2000 });
+    else setTimeout(then, 0);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 /**
  * Opens the gate once one of the given screens is in the document and the page has loaded and is
  * idle. Watching the document keeps the screens themselves unaware of it.
@@ -46,28 +73,30 @@ export function watchForFirstScreen(
   root: Document | undefined = globalThis.document,
 ): void {
   if (root === undefined || open || typeof MutationObserver === 'undefined') return;
-  const query = selectors.join(',');
-  const found = () => root.querySelector(query) !== null;
-  if (found()) {
-    firstScreenShown();
-    return;
-  }
-  const observer = new MutationObserver(() => {
-    if (!found()) return;
-    observer.disconnect();
-    firstScreenShown();
-  });
-  observer.observe(root.documentElement, { childList: true, subtree: true });
+  whenInDocument(selectors, root, firstScreenShown);
 }
 
 /** The first real screen is on screen: open the gate once the page has loaded and is idle. */
 export function firstScreenShown(): void {
   if (open || typeof window === 'undefined') return;
-  const idle = () => {
-    const w = window as unknown as IdleWindow;
-    if (w.requestIdleCallback !== undefined) w.requestIdleCallback(openFirstScreenGate, { timeout: 2000 });
-    else setTimeout(openFirstScreenGate, 0);
-  };
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  afterLoadAndIdle(openFirstScreenGate);
+}
+
+/**
+ * Resolves once one of the given screens is drawn and the page is idle, or at the first tap or
+ * key, whichever is first: for work that must wait past the first screen to a later one.
+ */
+export function whenShownOrTapped(
+  selectors: readonly string[],
+  root: Document | undefined = globalThis.document,
+): Promise<void> {
+  return new Promise((resolve) => {
+    if (root === undefined || typeof MutationObserver === 'undefined') return resolve();
+    const onGesture = () => {
+      for (const e of GESTURES) root.removeEventListener(e, onGesture, true);
+      resolve();
+    };
+    for (const e of GESTURES) root.addEventListener(e, onGesture, true);
+    whenInDocument(selectors, root, () => afterLoadAndIdle(onGesture));
+  });
 }

@@ -26,6 +26,8 @@ export type ErrorAnswerRule<M> =
 export type FailureRule = 'fixed' | 'fixedWithError' | 'upload' | 'connection' | 'reported';
 
 export interface AnswerRules<M> {
+  /** What must be in before the request is sent (the code that reads the answer). */
+  before?: () => Promise<unknown>;
   /** Builds the model from the body text; throws (or rejects) when the body does not fit. */
   parse: (body: string) => M | Promise<M>;
   onErrorAnswer: ErrorAnswerRule<M>;
@@ -69,13 +71,15 @@ export function failureText(rule: FailureRule, e: unknown): string {
 
 /**
  * Turns one request into a `DataState`: only 200 is success, every other answer and every thrown
- * failure becomes the family's failure text. Never throws.
+ * failure (a download the request needs included) becomes the family's failure text. Never throws.
  */
 export async function judgeAnswer<M>(
   send: () => Promise<HttpResponse | null>,
   rules: AnswerRules<M>,
 ): Promise<DataState<M>> {
   try {
+    // A failure here sends nothing, so the server has not acted on what the user sees as failed.
+    await rules.before?.();
     const res = await send();
     if (res === null) throw new MissingAnswer();
     if (res.statusCode === 200) return new DataSuccess(await rules.parse(res.body));

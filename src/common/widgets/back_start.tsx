@@ -215,6 +215,7 @@ export function _navigateToGame(p: JoinBackGameProps): void {
 }
 
 export function JoinBackGame(props: JoinBackGameProps) {
+  const t = useT();
   const mounted = useMounted();
   const navigated = useRef(false);
   const propsRef = useRef(props);
@@ -232,7 +233,7 @@ export function JoinBackGame(props: JoinBackGameProps) {
       <div className="join-back-game" data-testid="join-back-game">
         <div className="join-back-game-card">
           <span className="join-back-game-spinner-box">
-            <span className="join-back-game-spinner" role="progressbar" />
+            <span className="join-back-game-spinner" role="progressbar" aria-label={t.loading} />
           </span>
           <NeuGradientText text="..." />
         </div>

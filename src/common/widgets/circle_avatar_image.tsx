@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MdPerson } from '../../platform/icons/set_icons';
 import { assetUrl } from '../../config/asset_url';
+import { useAppLocalizationsOrNull } from '../../l10n/localizations_scope';
 import './widgets.css';
 
 export const defaultAvatarAsset = 'assets/images/avators/avatar-2.jpg';
@@ -28,6 +29,8 @@ export function CircleAvatarImage({ address, size }: { address: string; size: nu
 }
 
 function NetworkAvatar({ address, size }: { address: string; size: number }) {
+  // Always installed in the app; a screen drawn alone in a test may have none.
+  const t = useAppLocalizationsOrNull();
   const [state, setState] = useState<LoadState>('loading');
   if (state === 'failed') {
     return (
@@ -48,7 +51,7 @@ function NetworkAvatar({ address, size }: { address: string; size: number }) {
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? <span className="circle-avatar-ring" role="progressbar" /> : null}
+      {state === 'loading' ? <span className="circle-avatar-ring" role="progressbar" aria-label={t?.loading} /> : null}
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { loadAppLocalizations } from '../../l10n/app_localizations';
 import { locator } from '../../locator';
 import { LocaleNotifier } from '../../locale_notifier';
 import { useValueListenable } from '../../platform/value_notifier';
@@ -7,6 +8,7 @@ import { _raised, _sunken, BoxShapes, linearGradientCss, neuCss } from '../../co
 import { Alignments, NeuColors } from '../../config/theme/neu/theme_data';
 import { PrefsOperator } from '../utils/prefs_operator';
 import { useT } from '../utils/context_extensions';
+import { CustomSnackBar } from './my_snackbar';
 
 /**
  * Called after a switch has stored both languages, with the new server language. The home route
@@ -21,14 +23,32 @@ export function setLanguageReconnectHook(hook: LanguageReconnectHook | null): vo
   reconnectHook = hook;
 }
 
-/** One tap: flip the on-screen language, store the same for the server, then reconnect if there is a connection. */
-export async function switchLanguage(locale: LocaleNotifier, prefs: PrefsOperator): Promise<void> {
-  if (locale.value === 'fa') {
-    locale.changeToEn();
-    await prefs.saveLang('en');
-  } else {
-    locale.changeToFa();
-    await prefs.saveLang('fa');
+let switching = false;
+
+/**
+ * One tap: flip the on-screen language, store the same for the server, then reconnect if there is a
+ * connection. When the new texts cannot be downloaded nothing changes and the user is told.
+ */
+export async function switchLanguage(
+  locale: LocaleNotifier,
+  prefs: PrefsOperator,
+  onFailed: () => void = () => undefined,
+): Promise<void> {
+  if (switching) return;
+  switching = true;
+  try {
+    const next = locale.value === 'fa' ? 'en' : 'fa';
+    try {
+      await loadAppLocalizations(next);
+    } catch {
+      onFailed();
+      return;
+    }
+    // With the texts in, the screen and both stored languages change in the same step.
+    void (next === 'en' ? locale.changeToEn() : locale.changeToFa());
+    await prefs.saveLang(next);
+  } finally {
+    switching = false;
   }
   reconnectHook?.(prefs.getLang());
 }
@@ -67,7 +87,7 @@ export function LanguageSelector() {
       aria-pressed={!fa}
       aria-description={fa ? 'FA' : 'EN'}
       data-lang={fa ? 'fa' : 'en'}
-      onClick={() => void switchLanguage(locale, prefs)}
+      onClick={() => void switchLanguage(locale, prefs, () => CustomSnackBar.showError(texts.loadFailedHint))}
       style={{ ...neuCss(_sunken(t, BoxShapes.stadium, undefined, -2), t), backgroundImage: track }}
     >
       {/* Named from this text, not a label, so the drawn letters need not be part of the name. */}

@@ -1,23 +1,11 @@
-import { lazy } from 'react';
-import { LoadingSuspense } from './loading_suspense';
+import { onUse } from '../../platform/loader';
+import { drawnOnUse } from './loading_suspense';
 
 // The home shell's other tabs are fetched when first opened; the lobby tab is the one shown first.
-const Tournament = lazy(async () => ({ default: (await import('../../screens/tournament/tournament')).Tournament }));
-const Financial = lazy(async () => ({ default: (await import('../../screens/financial/financial')).Financial }));
-const Profile = lazy(async () => ({ default: (await import('../../screens/profile/profile')).Profile }));
-
-export const LazyTournament = () => (
-  <LoadingSuspense>
-    <Tournament />
-  </LoadingSuspense>
+export const LazyTournament = drawnOnUse(
+  onUse(async () => (await import('../../screens/tournament/tournament')).Tournament),
 );
-export const LazyFinancial = () => (
-  <LoadingSuspense>
-    <Financial />
-  </LoadingSuspense>
+export const LazyFinancial = drawnOnUse(
+  onUse(async () => (await import('../../screens/financial/financial')).Financial),
 );
-export const LazyProfile = () => (
-  <LoadingSuspense>
-    <Profile />
-  </LoadingSuspense>
-);
+export const LazyProfile = drawnOnUse(onUse(async () => (await import('../../screens/profile/profile')).Profile));

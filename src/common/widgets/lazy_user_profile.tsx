@@ -1,11 +1,7 @@
-import { lazy } from 'react';
-import { LoadingSuspense } from './loading_suspense';
+import { onUse } from '../../platform/loader';
+import { drawnOnUse } from './loading_suspense';
 
 // Another player's page is fetched when it is opened, not with the lobby that links to it.
-const Page = lazy(async () => ({ default: (await import('../../screens/profile/user_profile_page')).UserProfilePage }));
-
-export const LazyUserProfilePage = (props: { userName?: string }) => (
-  <LoadingSuspense>
-    <Page {...props} />
-  </LoadingSuspense>
+export const LazyUserProfilePage = drawnOnUse<{ userName?: string }>(
+  onUse(async () => (await import('../../screens/profile/user_profile_page')).UserProfilePage),
 );

@@ -1,8 +1,11 @@
+import { onUse } from '../../platform/loader';
+
 /**
  * The push-message service is fetched when it is first used (Firebase set up with project options,
- * or a completed login), so the first screen does not carry it.
+ * or a completed login), so the first screen does not carry it. Pushes are a service in the
+ * background: both callers record a failure and go on, and the next call downloads it anew.
  */
-const load = () => import('./notification_service');
+const load = onUse(() => import('./notification_service'));
 
 export const NotificationService = {
   async initialize(): Promise<void> {

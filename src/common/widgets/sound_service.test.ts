@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
-import { SOUND_TABLE, SoundService, type SoundPlayer } from './sound_service';
+import { SOUND_TABLE } from './sound_files';
+import { SoundService, type SoundPlayer } from './sound_service';
 
 /** A player that logs what it is asked to do; a source in `bad` fails to load. */
 class FakePlayer implements SoundPlayer {
@@ -87,8 +88,9 @@ describe('SoundService', () => {
     const { s, made } = service([], gate);
     const first = s.init();
     await s.init();
+    // The key table and the player come in their own download first.
+    await vi.waitFor(() => expect(made).toHaveLength(18));
     await s.playSound('move');
-    expect(made).toHaveLength(18);
     open();
     await first;
     await s.init();

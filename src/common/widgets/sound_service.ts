@@ -1,4 +1,5 @@
-import { AudioPlayer, installAudioUnlock } from '../../platform/audio_player';
+import { installAudioUnlock } from '../../platform/audio_unlock';
+import { onUse } from '../../platform/loader';
 import { recordError } from '../../platform/crash_reporter';
 
 /** The players the service drives; `AudioPlayer` in the app, stand-ins in tests. */
@@ -12,28 +13,7 @@ export interface SoundPlayer {
   dispose?(): void;
 }
 
-export const SOUND_TABLE: ReadonlyArray<readonly [key: string, asset: string]> = [
-  ['requestGame', 'assets/sounds/notification.mp3'],
-  ['rejectGame', 'assets/sounds/rejectRequest.mp3'],
-  ['ready', 'assets/sounds/ready.mp3'],
-  ['dices', 'assets/sounds/throwing_dice.mp3'],
-  ['throwing', 'assets/sounds/card/throwing.mp3'],
-  ['shuffleDeck', 'assets/sounds/card/shuffleDeck.mp3'],
-  ['showHokm', 'assets/sounds/card/showHokm.mp3'],
-  ['noMove', 'assets/sounds/card/noMove.mp3'],
-  ['oppCard', 'assets/sounds/card/oppCard.mp3'],
-  ['meCard', 'assets/sounds/card/meCard.mp3'],
-  ['takeCard', 'assets/sounds/card/takeCard.mp3'],
-  ['takeHand', 'assets/sounds/card/takeHand.mp3'],
-  ['winner', 'assets/sounds/win.mp3'],
-  ['losser', 'assets/sounds/lose.mp3'],
-  ['move', 'assets/sounds/move.mp3'],
-  ['over', 'assets/sounds/over.mp3'],
-  ['raise', 'assets/sounds/raiseup.mp3'],
-  ['chat', 'assets/sounds/chat.mp3'],
-];
-
-const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
+const soundFiles = onUse(() => import('./sound_files'));
 
 /**
  * The one player of sound effects, one player per key. A file that cannot be loaded silences only
@@ -47,16 +27,20 @@ export class SoundService {
     return SoundService._single;
   }
 
-  static _internal(createPlayer: () => SoundPlayer = () => new AudioPlayer()): SoundService {
+  static _internal(createPlayer?: () => SoundPlayer): SoundService {
     return new SoundService(createPlayer);
   }
 
   private readonly _players = new Map<string, SoundPlayer>();
   private _initialized = false;
   private _initializing = false;
+  private _downloadFailed = false;
 
-  /** Use `SoundService._instance`; the constructor stays public only so the locator can key on the class. */
-  constructor(private readonly createPlayer: () => SoundPlayer = () => new AudioPlayer()) {}
+  /**
+   * Use `SoundService._instance`; the constructor stays public only so the locator can key on the
+   * class. Without `createPlayer`, the browser's audio player.
+   */
+  constructor(private readonly createPlayer?: () => SoundPlayer) {}
 
   get players(): ReadonlyMap<string, SoundPlayer> {
     return this._players;
@@ -74,6 +58,7 @@ export class SoundService {
       await this._preloadSounds();
       this._initialized = true;
     } catch (e) {
+      this._downloadFailed = true;
       try {
         recordError(e, 'sound loading failed');
       } catch (recordFailure) {
@@ -84,28 +69,17 @@ export class SoundService {
     this._initializing = false;
   }
 
-  // All keys load side by side so the slowest file, not the sum of all, bounds start-up.
   async _preloadSounds(): Promise<void> {
-    const loaded = await Promise.all(
-      SOUND_TABLE.map(async ([key, asset]) => {
-        let player: SoundPlayer | undefined;
-        try {
-          player = this.createPlayer();
-          await player.setSource(assetUrl(asset));
-          await player.load();
-          return [key, player] as const;
-        } catch (e) {
-          player?.dispose?.();
-          recordError(e, `sound "${key}" could not be loaded`);
-          return null;
-        }
-      }),
-    );
-    for (const entry of loaded) if (entry !== null) this._players.set(entry[0], entry[1]);
+    for (const [key, player] of await (await soundFiles()).loadPlayers(this.createPlayer))
+      this._players.set(key, player);
   }
 
   async playSound(key: string): Promise<void> {
-    if (!this._initialized) return;
+    // A service whose files could not be downloaded stays silent and tries again for the next sound.
+    if (!this._initialized) {
+      if (this._downloadFailed) void this.init();
+      return;
+    }
     const player = this._players.get(key);
     if (player === undefined) return;
     try {
@@ -119,7 +93,7 @@ export class SoundService {
 
   async stopAllSounds(): Promise<void> {
     try {
-      for (const [key] of SOUND_TABLE) await this._players.get(key)?.stop();
+      for (const player of this._players.values()) await player.stop();
     } catch (e) {
       recordError(e, 'stopping sounds failed');
     }

@@ -1,5 +1,8 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataFailed, type DataState, DataSuccess } from '../../common/resources/data_state';
+import { judgeAnswer } from '../../common/resources/failure_texts';
+import type { JsonObject } from '../../common/resources/json_reader';
+import { type OnUse, onUse, retryDelays, setRetryDelaysForTest } from '../../platform/loader';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { type ConnectionKind, setConnectivity } from '../../platform/connectivity';
 import { MemoryCrashReporter, setCrashReporter } from '../../platform/crash_reporter';
@@ -40,6 +43,7 @@ import {
   UserCashoutRepository,
   WalletRepository,
 } from './wallet_repositories';
+import { lazyBody } from './answer_rules';
 
 type Answer = { status: number; body: string } | 'unreachable';
 let answer: Answer = { status: 200, body: '{}' };
@@ -226,5 +230,66 @@ describe('SplashRepository', () => {
   ])('%s', async (_, check, online) => {
     setConnectivity({ check });
     expect(await new SplashRepository().checkConectivity()).toBe(online);
+  });
+});
+
+describe('answers read by models fetched on use', () => {
+  const models = (failures: number) => {
+    let tries = 0;
+    return onUse(async () => {
+      tries++;
+      if (tries <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+      return { read: (o: JsonObject) => o.ID };
+    });
+  };
+  const send = async () => {
+    sent.push({} as HttpRequest);
+    return { statusCode: 200, body: '{"ID":12}', bodyBytes: new Uint8Array() };
+  };
+  const judge = (load: OnUse<{ read: (o: JsonObject) => unknown }>) =>
+    judgeAnswer(send, { ...lazyBody(load, (m) => m.read), onErrorAnswer: { kind: 'fixed' }, onFailure: 'fixed' });
+
+  beforeEach(() => setRetryDelaysForTest([0, 0]));
+  const usual = retryDelays;
+  afterAll(() => setRetryDelaysForTest(usual));
+
+  it('sends nothing while the models cannot be downloaded, and a later try judges the 200 a success', async () => {
+    const load = models(3);
+    expect(await judge(load)).toEqual(new DataFailed(F));
+    expect(sent).toHaveLength(0);
+    expect(await judge(load)).toEqual(new DataSuccess(12));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a download that succeeds on a retry still judges the 200 a success', async () => {
+    expect(await judge(models(2))).toEqual(new DataSuccess(12));
+  });
+});
+
+describe('a refused amount whose texts cannot be downloaded', () => {
+  it.each(['cashout', 'transfer'] as const)('%s still completes with a failure, sending nothing', async (kind) => {
+    vi.resetModules();
+    vi.doMock('../../l10n/app_localizations_en', async () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      (await import('../../platform/loader')).setRetryDelaysForTest([]);
+      const fresh = await import('./wallet_repositories');
+      const { locator: freshLocator } = await import('../../locator');
+      const { LocaleNotifier: FreshLocale } = await import('../../locale_notifier');
+      const store = await SharedPreferences.open(new MemoryPreferencesBackend());
+      await store.setString(appLocaleKey, 'en');
+      freshLocator.registerSingleton(FreshLocale, new FreshLocale(store));
+      const result =
+        kind === 'cashout'
+          ? await new fresh.UserCashoutRepository(api).sendUsernameCashout('-5', false, 'IRR')
+          : await new fresh.TransferMoneyRepository(api).transferMoneyUser('x', 'i', '-5');
+      expect(result).toBeInstanceOf((await import('../../common/resources/data_state')).DataFailed);
+      expect(result.error).toBe('خطا');
+      expect(sent).toHaveLength(0);
+    } finally {
+      vi.doUnmock('../../l10n/app_localizations_en');
+      vi.resetModules();
+    }
   });
 });

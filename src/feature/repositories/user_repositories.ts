@@ -1,6 +1,7 @@
 import type { DataState } from '../../common/resources/data_state';
 import { dataTextOf, FailureText, judgeAnswer, messageOf } from '../../common/resources/failure_texts';
 import { ParseError } from '../../common/resources/json_reader';
+import { onUse } from '../../platform/loader';
 import type { ApiProvider } from '../data/data_sources/api_provider';
 import { InfoAgentModel, RankingUserModel, StarUserModle, UserInviteModel } from '../data/models/user/invite_models';
 import type {
@@ -22,10 +23,10 @@ import type {
   SendMessageModel,
   UnFollowModel,
 } from '../data/models/user/social_models';
-import { fromBody, fromLazyBody } from './answer_rules';
+import { fromBody, lazyBody } from './answer_rules';
 
-const playModels = () => import('../data/models/user/play_models');
-const socialModels = () => import('../data/models/user/social_models');
+const playModels = onUse(() => import('../data/models/user/play_models'));
+const socialModels = onUse(() => import('../data/models/user/social_models'));
 
 const FIXED = { kind: 'fixed' } as const;
 const MESSAGE = { kind: 'text', pick: messageOf } as const;
@@ -34,11 +35,11 @@ const DATA_TEXT = { kind: 'text', pick: dataTextOf } as const;
 // Play and tournaments
 
 /** A table without an id cannot be joined, so such an answer is not a success. */
-async function parseCreatedTable(body: string): Promise<CreateTableModel> {
-  const model = await fromLazyBody(playModels, (m) => m.CreateTableModel.fromJson)(body);
+const createdTable = lazyBody(playModels, (m) => (o) => {
+  const model = m.CreateTableModel.fromJson(o);
   if (model.id === null) throw new ParseError('ID: required for a new table');
   return model;
-}
+});
 
 export class CreateTableRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
@@ -49,7 +50,7 @@ export class CreateTableRepository {
     gameName: string,
   ): Promise<DataState<CreateTableModel>> {
     return judgeAnswer(() => this.apiProvider.createTable(amount, hands, hasDouble, gameName), {
-      parse: parseCreatedTable,
+      ...createdTable,
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -60,7 +61,7 @@ export class ActiveTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getActiveTourRepository(): Promise<DataState<ActiveTourModel>> {
     return judgeAnswer(() => this.apiProvider.getActiveTournoment(), {
-      parse: fromLazyBody(playModels, (m) => m.ActiveTourModel.fromJson),
+      ...lazyBody(playModels, (m) => m.ActiveTourModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -71,7 +72,7 @@ export class RegisterTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   regTourRepository(tourId: string, password: string): Promise<DataState<RegisterTourModel>> {
     return judgeAnswer(() => this.apiProvider.regTournoment(tourId, password), {
-      parse: fromLazyBody(playModels, (m) => m.RegisterTourModel.fromJson),
+      ...lazyBody(playModels, (m) => m.RegisterTourModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixedWithError',
     });
@@ -82,7 +83,7 @@ export class RegisterTourUserRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   regTourUserRepository(): Promise<DataState<RegisterTourUserModel>> {
     return judgeAnswer(() => this.apiProvider.getRegTournomentUser(), {
-      parse: fromLazyBody(playModels, (m) => m.RegisterTourUserModel.fromJson),
+      ...lazyBody(playModels, (m) => m.RegisterTourUserModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixedWithError',
     });
@@ -93,7 +94,7 @@ export class StartTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   startTourRepository(tourId: string): Promise<DataState<StartTourModel>> {
     return judgeAnswer(() => this.apiProvider.startTournomentUser(tourId), {
-      parse: fromLazyBody(playModels, (m) => m.StartTourModel.fromJson),
+      ...lazyBody(playModels, (m) => m.StartTourModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixedWithError',
     });
@@ -104,7 +105,7 @@ export class WinnerTourRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   winnerTour(): Promise<DataState<WinnerTourModel>> {
     return judgeAnswer(() => this.apiProvider.winnerTournomentUser(), {
-      parse: fromLazyBody(playModels, (m) => m.WinnerTourModel.fromJson),
+      ...lazyBody(playModels, (m) => m.WinnerTourModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixedWithError',
     });
@@ -117,7 +118,7 @@ export class UserProfileRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   profileUser(user: string): Promise<DataState<ProfileViewModel>> {
     return judgeAnswer(() => this.apiProvider.profileUserView(user), {
-      parse: fromLazyBody(socialModels, (m) => m.ProfileViewModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.ProfileViewModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -128,7 +129,7 @@ export class FollowRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   followUser(user: string): Promise<DataState<FollowUserModel>> {
     return judgeAnswer(() => this.apiProvider.follow(user), {
-      parse: fromLazyBody(socialModels, (m) => m.FollowUserModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.FollowUserModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -139,7 +140,7 @@ export class UnFollowRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   unFollowUser(user: string): Promise<DataState<UnFollowModel>> {
     return judgeAnswer(() => this.apiProvider.unFollow(user), {
-      parse: fromLazyBody(socialModels, (m) => m.UnFollowModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.UnFollowModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -150,7 +151,7 @@ export class AcceptFollowRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   sendAccUser(user: string): Promise<DataState<AcceptFollowModel>> {
     return judgeAnswer(() => this.apiProvider.acceptFollow(user), {
-      parse: fromLazyBody(socialModels, (m) => m.AcceptFollowModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.AcceptFollowModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -161,7 +162,7 @@ export class FollowingRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getFollowing(): Promise<DataState<FollowingModel>> {
     return judgeAnswer(() => this.apiProvider.followingsUser(), {
-      parse: fromLazyBody(socialModels, (m) => m.FollowingModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.FollowingModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -172,7 +173,7 @@ export class FollowerRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getFollower(): Promise<DataState<FollowerModel>> {
     return judgeAnswer(() => this.apiProvider.followersUser(), {
-      parse: fromLazyBody(socialModels, (m) => m.FollowerModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.FollowerModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -183,7 +184,7 @@ export class SendMessageRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   sendMessageUserFollow(user: string, title: string, message: string): Promise<DataState<SendMessageModel>> {
     return judgeAnswer(() => this.apiProvider.sendMessUser(user, title, message), {
-      parse: fromLazyBody(socialModels, (m) => m.SendMessageModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.SendMessageModel.fromJson),
       onErrorAnswer: DATA_TEXT,
       onFailure: 'fixed',
     });
@@ -194,7 +195,7 @@ export class MessageRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getUserMessage(): Promise<DataState<MessageModel>> {
     return judgeAnswer(() => this.apiProvider.fetchMessageUser(), {
-      parse: fromLazyBody(socialModels, (m) => m.MessageModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.MessageModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -205,7 +206,7 @@ export class ClearNotificationRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   clearNotifications(): Promise<DataState<ClearNotificationModel>> {
     return judgeAnswer(() => this.apiProvider.clearNotification(), {
-      parse: fromLazyBody(socialModels, (m) => m.ClearNotificationModel.fromJson),
+      ...lazyBody(socialModels, (m) => m.ClearNotificationModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });

@@ -4,6 +4,7 @@ import { loadAppLocalizations, resolveAppLanguage } from '../../l10n/app_localiz
 import { LocaleNotifier } from '../../locale_notifier';
 import { locator } from '../../locator';
 import type { HttpResponse } from '../../platform/http';
+import { onUse } from '../../platform/loader';
 import type { ApiProvider } from '../data/data_sources/api_provider';
 import { TrasnferMoneyModel } from '../data/models/user/invite_models';
 import type {
@@ -15,9 +16,9 @@ import type {
   ReportGameModel,
   UserCashoutModel,
 } from '../data/models/user/wallet_models';
-import { fromBody, fromLazyBody, isPositiveAmount } from './answer_rules';
+import { fromBody, isPositiveAmount, lazyBody, loaded } from './answer_rules';
 
-const walletModels = () => import('../data/models/user/wallet_models');
+const walletModels = onUse(() => import('../data/models/user/wallet_models'));
 
 const FIXED = { kind: 'fixed' } as const;
 const MESSAGE = { kind: 'text', pick: messageOf } as const;
@@ -25,15 +26,20 @@ const MESSAGE = { kind: 'text', pick: messageOf } as const;
 /** The app's own refusal of a typed amount, in the language on screen (unlike the server's texts). */
 async function badAmountText(): Promise<string> {
   const lang = locator.isRegistered(LocaleNotifier) ? locator.get(LocaleNotifier).value : 'fa';
-  // Right after a language switch its texts may still be on their way.
-  return (await loadAppLocalizations(resolveAppLanguage(lang))).walletInvalidAmount;
+  try {
+    return (await loadAppLocalizations(resolveAppLanguage(lang))).walletInvalidAmount;
+  } catch {
+    // The screen that asks is drawn with these texts, so this is rare; the refusal still comes back.
+    return FailureText.generic;
+  }
 }
 
 export class WalletRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   fetchCashout(): Promise<DataState<CashoutsUser>> {
     return judgeAnswer(() => this.apiProvider.fetchCacheouts(), {
-      parse: async (body) => (await walletModels()).CashoutsUser.fromJson(body),
+      before: walletModels,
+      parse: (body) => loaded(walletModels).CashoutsUser.fromJson(body),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -44,7 +50,7 @@ export class CancelCashoutRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   cancelcashout(id: string, paymentID: string): Promise<DataState<CancelCashoutModel>> {
     return judgeAnswer(() => this.apiProvider.cancelCashout(id, paymentID), {
-      parse: fromLazyBody(walletModels, (m) => m.CancelCashoutModel.fromJson),
+      ...lazyBody(walletModels, (m) => m.CancelCashoutModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -56,7 +62,7 @@ export class UserCashoutRepository {
   async sendUsernameCashout(amount: string, isDollar: boolean, unit: string): Promise<DataState<UserCashoutModel>> {
     if (!isPositiveAmount(amount)) return new DataFailed(await badAmountText());
     return judgeAnswer(() => this.apiProvider.usernameCashout(amount, isDollar, unit), {
-      parse: fromLazyBody(walletModels, (m) => m.UserCashoutModel.fromJson),
+      ...lazyBody(walletModels, (m) => m.UserCashoutModel.fromJson),
       onErrorAnswer: MESSAGE,
       onFailure: 'fixed',
     });
@@ -82,7 +88,7 @@ export class PayPerfectRepository {
 
   createPlisioInvoice(amountUsd: number): Promise<DataState<PlisioModel>> {
     return judgeAnswer(() => this.apiProvider.payPlisio(amountUsd), {
-      parse: fromLazyBody(walletModels, (m) => m.PlisioModel.fromJson),
+      ...lazyBody(walletModels, (m) => m.PlisioModel.fromJson),
       onErrorAnswer: { kind: 'textOr', pick: messageOf, fallback: FailureText.invoice },
       onFailure: 'connection',
     });
@@ -98,7 +104,7 @@ export class PayPerfectRepository {
     const send = Object.hasOwn(requests, method) ? requests[method as PayMethod] : undefined;
     if (send === undefined) return new DataFailed(FailureText.badMethod);
     return judgeAnswer(send, {
-      parse: fromLazyBody(walletModels, (m) => m.PayPerfectModel.fromJson),
+      ...lazyBody(walletModels, (m) => m.PayPerfectModel.fromJson),
       onErrorAnswer: { kind: 'textOr', pick: messageOf, fallback: FailureText.unknown },
       onFailure: 'fixed',
     });
@@ -109,7 +115,7 @@ export class ReportFinancialRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getReportFinancialUser(): Promise<DataState<ReportFinancialModel>> {
     return judgeAnswer(() => this.apiProvider.fetchReportFinanceUser(), {
-      parse: fromLazyBody(walletModels, (m) => m.ReportFinancialModel.fromJson),
+      ...lazyBody(walletModels, (m) => m.ReportFinancialModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });
@@ -120,7 +126,7 @@ export class ReportGameRepository {
   constructor(private readonly apiProvider: ApiProvider) {}
   getReportGameUser(): Promise<DataState<ReportGameModel>> {
     return judgeAnswer(() => this.apiProvider.fetchReportGameUser(), {
-      parse: fromLazyBody(walletModels, (m) => m.ReportGameModel.fromJson),
+      ...lazyBody(walletModels, (m) => m.ReportGameModel.fromJson),
       onErrorAnswer: FIXED,
       onFailure: 'fixed',
     });

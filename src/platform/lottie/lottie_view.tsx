@@ -1,6 +1,8 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { assetUrl } from '../../config/asset_url';
 import { firstScreenReady, whenFirstScreenReady } from '../first_screen';
+import { onUse } from '../loader';
+import { useOnUse } from '../use_on_use';
 import './lottie_view.css';
 
 export interface LottieViewProps {
@@ -11,8 +13,9 @@ export interface LottieViewProps {
   onComplete?: () => void;
 }
 
-// Loaded once the first screen is up, so the player never weighs on it.
-const Player = lazy(() => import('./lottie_player'));
+// Loaded once the first screen is up, so the player never weighs on it. A decoration: when it
+// cannot be downloaded its still frame (or empty box) stays, and the next view to show one tries again.
+const player = onUse(async () => (await import('./lottie_player')).default);
 
 /**
  * Animations shown on the first screen have their first frame as a still picture, drawn until the
@@ -25,6 +28,7 @@ export const STILL_FRAMES: Readonly<Record<string, string>> = {
 /** An animation file of the app's assets ("assets/images/...") played by the light player. */
 export function LottieView({ asset, ...rest }: Omit<LottieViewProps, 'src'> & { asset: string }) {
   const [ready, setReady] = useState(firstScreenReady);
+  const { value: Player } = useOnUse(player, ready);
   useEffect(() => {
     if (ready) return;
     let live = true;
@@ -42,10 +46,6 @@ export function LottieView({ asset, ...rest }: Omit<LottieViewProps, 'src'> & { 
       {still !== undefined ? <img className="lottie-still" src={assetUrl(still)} alt="" draggable={false} /> : null}
     </div>
   );
-  if (!ready) return box;
-  return (
-    <Suspense fallback={box}>
-      <Player src={assetUrl(asset)} placeholder={box} {...rest} />
-    </Suspense>
-  );
+  if (Player === undefined) return box;
+  return <Player src={assetUrl(asset)} placeholder={box} {...rest} />;
 }

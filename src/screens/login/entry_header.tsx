@@ -6,9 +6,7 @@ import { useScreenSize } from '../../config/theme/neu/neu_theme';
 import { linearGradientCss } from '../../config/theme/neu/styles';
 import { Alignments } from '../../config/theme/neu/theme_data';
 import { LottieView } from '../../platform/lottie/lottie_view';
-import { appNavigator } from '../../platform/navigation/navigator';
 import type { EntrySnackBar } from './login_controller';
-import { whenRestOfAppReady } from '../../rest_of_app';
 
 export const entrySnackBar: EntrySnackBar = {
   showSuccess: (message, durationMs) => CustomSnackBar.showSuccess({ description: message, duration: durationMs }),
@@ -33,14 +31,4 @@ export function EntryHeader() {
       </div>
     </GamePatternHeader>
   );
-}
-
-/** The terms; true only from the dialog's accept button. */
-export async function showTermsDialog(): Promise<boolean | undefined> {
-  // Fetched when asked for: most people never open the terms. Their text is in the whole set.
-  const [{ TermsOfServiceDialog }] = await Promise.all([
-    import('../../common/widgets/my_dialog/terms_of_service_dialog'),
-    whenRestOfAppReady(),
-  ]);
-  return appNavigator.showDialog<boolean>(() => <TermsOfServiceDialog />);
 }

@@ -42,6 +42,8 @@ describe('Login', () => {
     const http = new StubHttp(okAnswer(makeJwt({ user: demoUser })));
     const { prefs } = await setUpEntryApp(http, routes, '/login', 'fa');
     fireEvent.click(screen.getByRole('button', { name: 'تغییر زبان' }));
+    // The switch takes effect once the English texts are in.
+    await screen.findByPlaceholderText('Username');
     type('Username', '   ');
     type('Password', 'Secret12');
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));

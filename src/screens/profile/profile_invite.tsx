@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { copyToClipboard } from '../../platform/clipboard';
+import { recordError } from '../../platform/crash_reporter';
 import type { IconType } from 'react-icons';
 import {
   MdAccountBalanceWallet,
@@ -59,11 +61,6 @@ import { accentTeal, ProfileAppBar } from './profile_kit';
 
 export const rakeText = (rake: number | null): string => `${(rake ?? 0).toFixed(1)}%`;
 
-async function copyText(text: string): Promise<void> {
-  const { Clipboard } = await import('@capacitor/clipboard');
-  await Clipboard.write({ string: text });
-}
-
 function _statCard(icon: IconType, label: string, value: string, color: string) {
   return <StatCard icon={icon} label={label} value={value} color={color} />;
 }
@@ -118,7 +115,10 @@ export function InviteInfoSection() {
   const d = status.model.data;
   const code = d?.inviteCode ?? '-';
   const copy = () => {
-    void copyText(code).then(() => CustomSnackBar.showSuccess({ description: t.profCodeCopied, duration: 2000 }));
+    void copyToClipboard(code).then(
+      () => CustomSnackBar.showSuccess({ description: t.profCodeCopied, duration: 2000 }),
+      (e: unknown) => recordError(e, 'copy invite code'),
+    );
   };
   return (
     <>

@@ -14,7 +14,8 @@ import { RegisterRepository } from '../../feature/repositories/register_reposito
 import { locator } from '../../locator';
 import { appNavigator, useMounted } from '../../platform/navigation/navigator';
 import { useValueListenable } from '../../platform/value_notifier';
-import { EntryHeader, entrySnackBar, showTermsDialog } from '../login/entry_header';
+import { EntryHeader, entrySnackBar } from '../login/entry_header';
+import { showTermsDialog } from './terms_dialog_loader';
 import { onScreenLang } from '../login/login';
 import { useScreenController } from '../login/use_screen_controller';
 import { RegisterCubit } from './cubit/register_cubit';

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { IconRefresh, IconWifiOff } from '../../platform/icons/basic_icons';
 import { useT } from '../../common/utils/context_extensions';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
@@ -19,6 +19,7 @@ import { useValueListenable } from '../../platform/value_notifier';
 import { entrySnackBar } from '../login/entry_header';
 import { ConnectionOff, ConnectionOn, SplashCubit } from './bloc_cubit/cubit/splash_cubit';
 import { _SplashState } from './splash_controller';
+import { prefetchScreen } from './splash_prefetch';
 import { showForceUpdateDialog, showOptionalUpdateDialog } from './update_dialogs_loader';
 import './splash.css';
 
@@ -38,6 +39,7 @@ function createSplash(cubit: SplashCubit, texts: () => AppLocalizations, isShown
     showOptionalUpdateDialog,
     showForceUpdateDialog,
     showError: (m) => entrySnackBar.showError(m, 3000),
+    prefetch: prefetchScreen,
   });
 }
 
@@ -130,13 +132,19 @@ export function Splash() {
     locator.get(PrefsOperator).setReadNotif(false);
   });
 
-  useEffect(() => {
+  // Before the first paint: the checks, and the wait after them, start as soon as the screen is
+  // there, not after the browser has painted it and found time for passive effects.
+  useLayoutEffect(() => {
     const s = createSplash(cubit, () => texts.current, mounted);
     setSplash(s);
-    // Started a turn later so a mount that is undone at once (strict mode) never shows its dialogs.
-    const start = setTimeout(() => void s._initializeApp(), 0);
+    // Started after this commit so a mount that is undone at once (strict mode) never shows its
+    // dialogs; the state above is in by then, so the connection listener finds this splash.
+    let live = true;
+    queueMicrotask(() => {
+      if (live) void s._initializeApp();
+    });
     return () => {
-      clearTimeout(start);
+      live = false;
       s.dispose();
     };
   }, [cubit, mounted, texts]);

@@ -31,7 +31,11 @@ function config(over: Partial<ConfigInfo> = {}): ConfigInfo {
 
 type Harness = Awaited<ReturnType<typeof harness>>;
 
-async function harness(info: ConfigInfo | (() => Promise<ConfigInfo>), loginTime: number | null = null) {
+async function harness(
+  info: ConfigInfo | (() => Promise<ConfigInfo>),
+  loginTime: number | null = null,
+  prefetch?: (route: string) => void,
+) {
   const prefs = new PrefsOperator();
   prefs.prefs = await SharedPreferences.open(new MemoryPreferencesBackend());
   if (loginTime !== null) prefs.saveLoginTime(loginTime);
@@ -66,6 +70,7 @@ async function harness(info: ConfigInfo | (() => Promise<ConfigInfo>), loginTime
     showForceUpdateDialog: (version, onUpdate) => forced.push({ version, onUpdate }),
     showError: (m) => errors.push(m),
     now: () => NOW,
+    prefetch,
   });
   return { splash, prefs, nav, optional, forced, answers, errors, checkConnection };
 }
@@ -229,5 +234,36 @@ describe('splash checks', () => {
     const below = h.nav.stack.value[0];
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.nav.stack.value[0]).toBe(below);
+  });
+
+  it.each([
+    ['signed out', null, '/login'],
+    ['signed in', NOW - 1000, '/socketConnectorGameInfo'],
+  ])('%s: what the next screen needs is asked for while the version check still runs', async (_, at, target) => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((r) => (answer = r));
+    const asked: string[] = [];
+    const h = await harness(
+      async () => answered.then(() => config()),
+      at,
+      (route) => asked.push(route),
+    );
+    const run = h.splash._initializeApp();
+    expect(asked).toEqual([target]);
+    answer();
+    await run;
+    h.splash.onConnectionOn();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(stackNames(h.nav)).toEqual(['/login']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stackNames(h.nav)).toEqual([target]);
+  });
+
+  it('moves on as usual when asking for the next screen throws', async () => {
+    const h = await harness(config(), NOW - 1000, () => {
+      throw new Error('no network stack');
+    });
+    await runToEnd(h);
+    expect(stackNames(h.nav)).toEqual(['/socketConnectorGameInfo']);
   });
 });

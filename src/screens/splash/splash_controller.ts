@@ -27,6 +27,8 @@ export interface SplashDeps {
   /** Not awaited: the forced dialog keeps the splash blocked whatever happens to it. */
   showForceUpdateDialog: (version: string, onUpdate: () => void) => void;
   showError: (message: string) => void;
+  /** Starts fetching what the given route draws first; the splash never waits for it. */
+  prefetch?: (route: string) => void;
   now?: () => number;
   appVersion?: string;
   defaultDownloadUrl?: string;
@@ -56,6 +58,12 @@ export class _SplashState {
   }
 
   async _initializeApp(): Promise<void> {
+    // The checks and the wait after them are time the screen that follows can use to arrive.
+    try {
+      this.deps.prefetch?.(entryTarget(this.deps.prefs.getLoginTime(), (this.deps.now ?? Date.now)()));
+    } catch (e) {
+      recordError(e, 'splash prefetch');
+    }
     await this._checkAppVersion();
     await this._fetchPriceData();
     if (this.deps.isShown() && !this.disposed) this.deps.checkConnection();

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DataFailed } from '../../../common/resources/data_state';
 import { PrefsOperator } from '../../../common/utils/prefs_operator';
 import { MemoryCrashReporter, setCrashReporter } from '../../../platform/crash_reporter';
 import { FetchHttpClient, type HttpClient, type HttpRequest, setHttpClient } from '../../../platform/http';
@@ -398,5 +399,37 @@ describe('ApiProvider against an unreachable server', () => {
     await expect(api.fetchMessageUser()).rejects.toThrow();
     await expect(api.callRegisterUser('a', 'b', 'c', 'd', 'e', 'fa')).rejects.toThrow();
     expect(crashes.records).toHaveLength(0);
+  });
+});
+
+describe('a request whose answer never comes', () => {
+  it('ends as the family failure at the time limit, and not before', async () => {
+    const { TransferMoneyRepository } = await import('../../repositories/wallet_repositories');
+    vi.useFakeTimers();
+    // Only an abort ends it, as a real connection that went silent.
+    const silent = vi.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    vi.stubGlobal('fetch', silent);
+    setHttpClient(new FetchHttpClient());
+    try {
+      const api = new ApiProvider(base, await prefsWith(LOGIN));
+      let result: unknown = 'waiting';
+      void new TransferMoneyRepository(api).transferMoneyUser('sara', 'u-2', '10').then((r) => {
+        result = r;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(result).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toEqual(new DataFailed('خطا در دریافت'));
+      expect(silent).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+      setHttpClient(new SpyClient());
+    }
   });
 });

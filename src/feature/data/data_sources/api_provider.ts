@@ -1,5 +1,6 @@
 import { type NotifData, PrefsOperator, type UserInfo } from '../../../common/utils/prefs_operator';
 import { Constants } from '../../../config/constants';
+import { Settings } from '../../../config/settings';
 import { locator } from '../../../locator';
 import { buildAuthCookie } from '../../../platform/auth_cookie';
 import { recordError } from '../../../platform/crash_reporter';
@@ -104,6 +105,9 @@ export class ApiProvider {
     this.prefs = prefs;
   }
 
+  /** Every request's time limit. */
+  private readonly requestLimitMs = Settings.requestLimitMs;
+
   private headers(set: HeaderSet, login: UserInfo | null): Record<string, string> {
     if (set === 'json') return { 'Content-Type': 'application/json' };
     const Cookie = buildAuthCookie(this.prefs.getLang(), login?.token ?? '');
@@ -135,7 +139,8 @@ export class ApiProvider {
     const built = typeof body === 'function' ? body(login ?? this.prefs.getUserInfo()) : body;
     const headers = this.headers(set, login);
     const url = new URL(this.urls[path]).toString();
-    return http().send({ method, url, headers, body: built });
+    // A phone's answer can be lost on the way: past the limit the request fails like any other.
+    return http().send({ method, url, headers, body: built, timeoutMs: this.requestLimitMs });
   }
 
   // Account and settings

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { copyToClipboard } from '../../../platform/clipboard';
 import type { IconType } from 'react-icons';
 import { FaTelegram } from 'react-icons/fa6';
 import {
@@ -138,11 +139,6 @@ export const _DollarTab = function DollarTab(props: DepositFormProps) {
   );
 };
 
-async function copyText(text: string): Promise<void> {
-  const { Clipboard } = await import('@capacitor/clipboard');
-  await Clipboard.write({ string: text });
-}
-
 export const _CardTab = function CardTab({ close }: { close: () => void }) {
   const handle = TopUpBot.handle;
   const link = TopUpBot.link;
@@ -183,7 +179,7 @@ function BotCard({ handle, link, close }: { handle: string; link: string; close:
   const t = useT();
   const mounted = useMounted();
   const copy = () => {
-    void copyText(handle).then(
+    void copyToClipboard(handle).then(
       () => CustomSnackBar.showSuccess({ description: t.walletAddressCopied }),
       (e: unknown) => recordError(e, 'copy bot handle'),
     );
