@@ -19,7 +19,7 @@ import {
   tearDownProfileTest,
 } from './profile_test_kit';
 
-vi.mock('../../platform/lottie/lottie_view', () => ({ LottieView: () => null }));
+vi.mock('../../platform/lottie/lottie_view', () => ({ LottieView: () => null, STILL_FRAMES: {} }));
 
 let follows: unknown[][];
 let answers: Array<DataSuccess<unknown> | DataFailed<unknown>>;
