@@ -56,9 +56,13 @@ export function dropOnHokmTable(card: HokmCardModel, ctx: HokmTableContext): voi
     return;
   }
   if (m.isMyTurn) {
+    // A card the line did not carry stays in the hand, and the turn stays the player's.
+    if (s.emit('playCard', { card: card.toJson(), user }) === false) {
+      playCardSound('noMove');
+      return;
+    }
     m.playOwnHandCard(card);
     m.myCardPlayed.value = true;
-    s.emit('playCard', { card: card.toJson(), user });
     g.removeCardFromYourHand(card);
     m.updateTurn(PlayerTurn.opponent);
     m.statusMessage.value = null;

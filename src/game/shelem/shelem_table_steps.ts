@@ -43,6 +43,17 @@ export function dropOnShelemTable(card: ShelemCardModel, ctx: ShelemTableContext
     return;
   }
   if (m.isMyTurn) {
+    const sent = io.emit('playCard', {
+      card: { value: card.value, suit: card.suit },
+      user,
+      fromPile: card.fromPile,
+      pileIndex: card.fromPile ? card.pileIndex : -1,
+    });
+    // A card the line did not carry stays where it was, and the turn stays the player's.
+    if (sent === false) {
+      playCardSound('noMove');
+      return;
+    }
     if (card.fromPile) {
       m.setEnableDrawFromOwnPiles(false);
       m.playOwnPileCard(card);
@@ -50,12 +61,6 @@ export function dropOnShelemTable(card: ShelemCardModel, ctx: ShelemTableContext
       m.enableDrag(false);
       m.playOwnHandCard(card);
     }
-    io.emit('playCard', {
-      card: { value: card.value, suit: card.suit },
-      user,
-      fromPile: card.fromPile,
-      pileIndex: card.fromPile ? card.pileIndex : -1,
-    });
     m.updateTurn(PlayerTurn.opponent);
     return;
   }

@@ -62,6 +62,18 @@ describe('hokm GameTable: playing', () => {
     expect(played).toEqual(['burnCard', 'cardPlay']);
   });
 
+  it('keeps a card the line did not carry in the hand, with the turn', () => {
+    const q = card(12, 'Hearts');
+    const two = card(2, 'Clubs');
+    m.turn.value = 'host';
+    const { socket, game } = mount([q, two]);
+    socket.emit.mockReturnValue(false);
+    dragTo(cardEl(q), ON_TABLE);
+    expect(socket.emit).toHaveBeenCalledTimes(1);
+    expect([m.trickCards.value, m.handCards.value, game.cards]).toEqual([[], [q, two], [q, two]]);
+    expect([m.turn.value, m.myCardPlayed.value]).toEqual(['host', false]);
+  });
+
   it('refuses a card that no longer follows the lead: it goes back, nothing is sent, the felt stays dark', () => {
     const clubs = card(4, 'Clubs');
     const hearts = card(3, 'Hearts');

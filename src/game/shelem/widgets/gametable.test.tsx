@@ -98,6 +98,20 @@ describe('shelem GameTable: playing', () => {
     expect(screen.getAllByTestId('trick-card')).toHaveLength(1);
   });
 
+  it('keeps a card the line did not carry in the hand, with the turn', () => {
+    const q = card(12, 'Hearts');
+    m.handCards.value = [q, card(3, 'Clubs')];
+    m.updateTurn(PlayerTurn.you);
+    m.enableDrag(true);
+    const socket = mount();
+    socket.emit.mockReturnValue(false);
+    dragTo(screen.getByLabelText('Q Hearts'), ON_TABLE);
+    expect(socket.emit).toHaveBeenCalledTimes(1);
+    expect(m.trickCards.value).toEqual([]);
+    expect(m.handCards.value.map((c) => c.suit)).toEqual(['Hearts', 'Clubs']);
+    expect([m.dragEnabled.value, m.turn.value]).toEqual([true, 'host']);
+  });
+
   it('plays an own pile top with its pile index', () => {
     m.ownPiles.value = [pile(card(4, 'Clubs'), card(9, 'Spade')), pile(card(7, 'Hearts'), card(11, 'Diamonds'))];
     m.showPiles.value = true;
