@@ -117,6 +117,16 @@ export class BackgammonManager {
     }
   }
 
+  /**
+   * Shows a turn already under way, as a player who comes back or a watcher who comes in finds
+   * it: the seconds the server says are left, then the owner's bank once they are spent.
+   */
+  resumeTurn(owner: string, remainingSeconds: number): void {
+    this.timerDuration.value = TURN_SECONDS;
+    this.turn.value = owner;
+    this._startTimer(owner, remainingSeconds);
+  }
+
   stopTimer(): void {
     this.turnTimer?.cancel();
     this.turnTimer = null;
@@ -137,12 +147,12 @@ export class BackgammonManager {
     this.guestBank.value = player.timeBank?.timeBank ?? 0;
   }
 
-  private _startTimer(owner: string): void {
+  private _startTimer(owner: string, seconds = this.timerDuration.value): void {
     this.turnTimer?.cancel();
     this.turnTimer = null;
     this.timerOwner.value = owner;
-    this.remainingSeconds.value = this.timerDuration.value;
-    this.timerMode.value = 'normal';
+    this.remainingSeconds.value = seconds;
+    this.timerMode.value = seconds > 0 ? 'normal' : 'bank';
     this.turnTimer = this.timers.periodic(1000, () => this.tick());
   }
 

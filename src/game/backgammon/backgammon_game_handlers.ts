@@ -55,11 +55,27 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
       this.manager.updateHost(this.game.player);
       this.manager.updateGuest(this.game.opponent);
     }
+    if (players.host.name === me || players.guest.name === me) this._resumeDial();
   }
 
   viewerGame(players: PlayersPayload): void {
     this.game.opponent = players.guest;
     this.game.player = players.host;
+    // A watcher may come in at any moment: the dial shows the turn's real time, not a default.
+    this.manager.updateHost(this.game.player);
+    this.manager.updateGuest(this.game.opponent);
+    this._resumeDial();
+  }
+
+  /**
+   * Player records that name who is on turn come with a clock already running (a player who comes
+   * back, a watcher who comes in): the dial takes the server's time left and runs from there.
+   */
+  private _resumeDial(): void {
+    const { player, opponent } = this.game;
+    const onTurn = player.isTurn === true ? player : opponent.isTurn === true ? opponent : null;
+    if (onTurn === null || onTurn.remainedTime == null) return;
+    this.manager.resumeTurn(onTurn === player ? 'host' : 'guest', onTurn.remainedTime);
   }
 
   clearDrawDices(): void {
@@ -167,6 +183,14 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
 
   protected _onFirstPlayer(payload: unknown): void {
     const name = readName(payload, 'firstPlayer');
+    if (this.manager.viewerMode.value) {
+      // A watcher's board stays a watcher's; only the label and the dial follow the opener.
+      this.manager.drawPhase.value = false;
+      this.deps.ui.snack('success', `${this.t.bgmGameStarterUser} ${name}`);
+      this.manager.updateTurn(PlayerTurn.viewer, name === this.game.player.name ? 'host' : 'guest');
+      this.manager.boardTick.value += 1;
+      return;
+    }
     this.game.turn = name === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
     this.manager.drawPhase.value = false;
     this.deps.ui.snack('success', `${this.t.bgmGameStarterUser} ${name}`);

@@ -444,6 +444,70 @@ describe('watching', () => {
   });
 });
 
+describe('a turn already under way', () => {
+  /** The records as a player who comes back or a watcher who comes in gets them. */
+  const midTurn = (onTurn: 'host' | 'guest', left: number) => ({
+    host: { ...players.host, isTurn: onTurn === 'host', remained_time: onTurn === 'host' ? left : 20 },
+    guest: { ...players.guest, isTurn: onTurn === 'guest', remained_time: onTurn === 'guest' ? left : 20 },
+  });
+  const dial = () => [m.turn.value, m.timerMode.value, m.remainingSeconds.value, m.hostBank.value, m.guestBank.value];
+
+  it.each([
+    [
+      'back on the own turn',
+      'disconnect',
+      midTurn('host', 7),
+      ['host', 'normal', 7, 110, 90],
+      ['host', 'normal', 4, 110, 90],
+    ],
+    [
+      'back on the other side’s turn, bank running',
+      'disconnect',
+      midTurn('guest', 0),
+      ['guest', 'bank', 0, 110, 90],
+      ['guest', 'bank', 0, 110, 87],
+    ],
+    [
+      'a watcher, the host on turn',
+      'gstView',
+      midTurn('host', 12),
+      ['host', 'normal', 12, 110, 90],
+      ['host', 'normal', 9, 110, 90],
+    ],
+    [
+      'a watcher, the guest in the bank',
+      'gstView',
+      midTurn('guest', 0),
+      ['guest', 'bank', 0, 110, 90],
+      ['guest', 'bank', 0, 110, 87],
+    ],
+  ])('%s: the dial shows the server’s time and runs', async (_, role, records, atOnce, threeSecondsOn) => {
+    const s = await connected(role);
+    if (role === 'gstView') await serverSends(s, ['gstView']);
+    await serverSends(s, ['playersData', records]);
+    expect(dial()).toEqual(atOnce);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dial()).toEqual(threeSecondsOn);
+  });
+
+  it('records that name nobody on turn leave the dial alone', async () => {
+    const s = await connected('disconnect');
+    await serverSends(s, ['playersData', players]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dial()).toEqual(['waiting', 'normal', 20, 110, 90]);
+  });
+
+  it('a watcher who came in during the opening roll sees the opener on turn and a running dial', async () => {
+    const s = await connected('gstView');
+    await serverSends(s, ['gstView'], ['playersData', players], ['gstInit', openingBoard()]);
+    await serverSends(s, ['firstPlayer', { name: OTHER.name }]);
+    expect(s.game.turn).toBe(PlayerTurn.viewer);
+    expect(dial()).toEqual(['guest', 'normal', 20, 110, 90]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.remainingSeconds.value).toBe(18);
+  });
+});
+
 describe('emoji', () => {
   it.each([
     ['a known key', 'cheers', 'assets/images/emoji/cheers.json'],
