@@ -1,6 +1,6 @@
 import { type Cancelable, TimerGroup } from '../../platform/timers';
 import { ValueNotifier } from '../../platform/value_notifier';
-import type { BackgammonModel } from './models/backgammonModel';
+import type { BackgammonModel, ReadBoard } from './models/backgammonModel';
 import { PlayerTurn } from './models/player';
 import type { PlayerModel } from './models/player';
 
@@ -135,7 +135,12 @@ export class BackgammonManager {
   }
 
   updateBoard(cells: unknown, outs: unknown, takes: unknown, design: string, model: BackgammonModel): void {
-    model.updateBoard(cells, outs, takes, design);
+    this.showBoard(model.readBoard(cells, outs, takes, design), model);
+  }
+
+  /** A board already read whole: applied to the model, then drawn. */
+  showBoard(board: ReadBoard, model: BackgammonModel): void {
+    model.applyBoard(board);
     this.boardTick.value += 1;
   }
 

@@ -14,7 +14,7 @@ import {
 import type { DiceHandle } from './backgammon_game_types';
 import { DiceModel } from './models/diceModel';
 import { isNoMovePayload, type OpponentMove, readOpponentMoves } from './models/move_wire';
-import type { PieceModel } from './models/piece';
+import type { ReadBoard } from './models/backgammonModel';
 import { PlayerTurn } from './models/player';
 import { isObject, readObject, readText } from './models/wire_read';
 
@@ -117,19 +117,18 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     this.manager.boardTick.value += 1;
   }
 
-  protected _updateBoard(o: Record<string, unknown>, outs: unknown, takes: unknown): void {
-    const keep = { outs: this.game.outs, takes: this.game.takes };
-    // The payload's lists replace the old ones rather than merging into them.
-    this.game.outs = new Map<string, PieceModel[]>();
-    this.game.takes = new Map<string, PieceModel[]>();
-    try {
-      this.manager.updateBoard(o['cells'], outs, takes, this.widget.board, this.game);
-    } catch (e) {
-      this.game.outs = keep.outs;
-      this.game.takes = keep.takes;
-      throw e;
-    }
+  /** Reads a board payload whole; its bar and borne-off lists replace the old ones, never merge. */
+  protected _readBoard(o: Record<string, unknown>, outs: unknown, takes: unknown): ReadBoard {
+    return this.game.readBoard(o['cells'], outs, takes, this.widget.board, { outs: null, takes: null });
+  }
+
+  protected _showBoard(o: Record<string, unknown>, board: ReadBoard): void {
+    this.manager.showBoard(board, this.game);
     this.lastCells = o['cells'] as unknown[];
+  }
+
+  protected _updateBoard(o: Record<string, unknown>, outs: unknown, takes: unknown): void {
+    this._showBoard(o, this._readBoard(o, outs, takes));
   }
 
   protected async _onInitTable(payload: unknown): Promise<void> {
@@ -138,8 +137,9 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     const type = typeof o['type'] === 'string' ? o['type'] : '';
     // Read whole before anything is written, so a bad hand end leaves the last one standing.
     const nextHand = type === 'next-hand' ? { winner: readText(o, 'winner'), wins: readWinHands(o) } : null;
+    const read = this._readBoard(o, o['outs'], o['takes']);
     this.updateTableInfo(info.hasDouble, info.doubleUse, info.pending);
-    this._updateBoard(o, o['outs'], o['takes']);
+    this._showBoard(o, read);
     const m = this.manager;
     if (nextHand !== null) {
       this._clearMoves();
