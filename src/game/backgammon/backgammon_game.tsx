@@ -67,7 +67,7 @@ function GameBody({ state, t }: { state: GameState; t: AppLocalizations }) {
   return <MatchLayout state={state} t={t} />;
 }
 
-function WaitingView({ state, t }: { state: GameState; t: AppLocalizations }) {
+export function WaitingView({ state, t }: { state: GameState; t: AppLocalizations }) {
   const timer = useValueListenable(state.timerNotifier);
   const role = state.widget.role;
   const waits = role === 'host' || role === 'guest' || role === 'Tour';
