@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { fixDice, hostTable, logIn, pair, playerPage } from './backgammon_kit';
-import { board, cell, settledCentre, tapMove, topPiece, touchDrag } from './board_kit';
+import { fixDice, hostTable, logIn, pair, playerPage, textsOf } from './backgammon_kit';
+import { board, cell, selectDie, settledCentre, tapMove, topPiece, touchDrag } from './board_kit';
 import { expect, test } from './fixtures';
 
 /** Phones on their side, and a portrait tab where the match is drawn turned. */
@@ -82,6 +82,70 @@ test.describe('checkers by touch', () => {
     await board(host).getByTestId('roll-button').tap({ timeout: 15000 });
     await expect(localDice(host)).toHaveCount(4);
     for (const size of SIZES.slice(3)) await touchTheFullStack(host, size, 1);
+    await guest.context().close();
+  });
+
+  test('a whole match played by touch alone, one player at 568x320 and the other turned, ends by bearing off', async ({
+    page: host,
+    browser,
+    sandbox,
+    pageGuard,
+  }) => {
+    const guest = await playerPage(browser, sandbox, pageGuard.errors);
+    await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
+    const tableId = await hostTable(host, sandbox, 'demo1', '1 دست');
+    // The host two checkers from home, the guest far from it: the match in three turns.
+    const res = await host.request.post('__test__/bgm/board', {
+      data: { tableId, host: { 20: 1, 21: 1 }, guest: { 10: 2, 0: 5, 1: 5, 2: 3 } },
+    });
+    expect(res.ok()).toBe(true);
+    await fixDice(host, [5, 2], [2, 1], [4, 3], [3, 2]);
+    await pair(host, guest, tableId, 'demo1', 'demo2');
+    // The guest keeps the phone's portrait window, where the match is drawn turned.
+    await host.setViewportSize({ width: 568, height: 320 });
+
+    const dragByTouch = async (page: Page, from: number, to: number, die: number) => {
+      await selectDie(page, die);
+      const left = (await count(page, from)) - 1;
+      await touchDrag(page, await settledCentre(topPiece(page, from)), await settledCentre(cell(page, to)));
+      await expect.poll(() => count(page, from)).toBe(left);
+      await expect(cell(page, to)).toHaveAttribute('data-highlight', 'false');
+    };
+    const roll = async (page: Page) => {
+      await board(page).getByTestId('roll-button').tap({ timeout: 15000 });
+      await expect(board(page).locator('.bg-piece[data-state="glow"]').first()).toBeVisible();
+    };
+    const done = async (page: Page) => {
+      await board(page).getByTestId('done-button').tap();
+      await expect(board(page).getByTestId('done-button')).toHaveCount(0);
+    };
+
+    await roll(host);
+    await dragByTouch(host, 20, 22, 2);
+    await tapMove(host, 21, 22, 1);
+    await done(host);
+
+    await roll(guest);
+    await tapMove(guest, 13, 17, 4);
+    await dragByTouch(guest, 13, 16, 3);
+    await done(guest);
+
+    await roll(host);
+    await dragByTouch(host, 22, 24, 3);
+    await tapMove(host, 22, 24, 2);
+    await done(host);
+
+    for (const [page, outcome] of [
+      [host, textsOf(host).won],
+      [guest, textsOf(guest).lost],
+    ] as const) {
+      await expect(page.getByTestId('result-card')).toContainText(outcome, { timeout: 20000 });
+      await page
+        .getByTestId('result-card')
+        .getByRole('button', { name: textsOf(page).close })
+        .tap();
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+    }
     await guest.context().close();
   });
 });
