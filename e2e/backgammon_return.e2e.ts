@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
 import { fixDice, hostTable, logIn, pair, playerPage, textsOf } from './backgammon_kit';
-import { board } from './board_kit';
+import { board, centre } from './board_kit';
 import { expect, test } from './fixtures';
 
 interface Dial {
@@ -71,6 +71,13 @@ test.describe('returning to a running match', () => {
     const first = await dialOf(host);
     await expect.poll(async () => (await dialOf(host)).value).toBeLessThan(first.value);
     await expect.poll(() => agrees(host, sandbox, tableId)).toBe(true);
+
+    // The wait overlay of a reload takes a finger's touch without complaint on the console.
+    await guest.getByTestId('profile-section').getByRole('button', { name: 'reload' }).tap();
+    const overlay = guest.getByTestId('loading-animation');
+    const middle = await centre(overlay);
+    await guest.touchscreen.tap(middle.x, middle.y);
+    await expect(overlay).toHaveCount(0, { timeout: 15000 });
     await guest.context().close();
   });
 });
