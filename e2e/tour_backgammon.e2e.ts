@@ -75,6 +75,10 @@ const layoutClashes = (page: Page, withSnack: boolean) =>
         return el ? [boxOf(el, what)] : [];
       });
       for (const p of parts) if (!within(p, box)) out.push(`${id}: ${p.what} outside its box`);
+      const chip = boxEl.querySelector('.bg-stats > *');
+      const hands = boxEl.querySelector('.bg-stats-text');
+      if (chip && hands && !within(boxOf(hands, 'hands'), boxOf(chip, 'chip')))
+        out.push(`${id}: hands outside the chip`);
       for (let i = 0; i < parts.length; i++) {
         for (let j = i + 1; j < parts.length; j++) {
           const [a, b] = [parts[i] as Box, parts[j] as Box];
