@@ -1,106 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ownerOf, type Side } from '../sandbox/games/backgammon/board';
 import type { Sandbox } from '../sandbox/server';
+import { balanceOf, fixDice, hostTable, logIn, pair, playerPage, textsOf } from './backgammon_kit';
 import { board, cell, dragMove, tapMove } from './board_kit';
-import { expect, newPlayerPage, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 type Viewer = Side | 'watcher';
-
-const passwordOf = (sandbox: Sandbox, u: string) => sandbox.store.findUser(u)?.password ?? '';
-const balanceOf = (sandbox: Sandbox, u: string) => sandbox.store.findUser(u)?.balance ?? Number.NaN;
-
-const TEXTS = {
-  fa: {
-    join: 'پیوستن',
-    request: 'درخواست بازی',
-    accept: 'قبول درخواست',
-    confirm: 'تایید',
-    concede: 'واگذاری',
-    playingTab: 'در حال بازی',
-    watch: 'تماشا',
-    return: 'بازگشت',
-    close: 'بستن',
-    won: 'پیروز شدید!',
-    lost: 'باختید!',
-    finished: 'بازی به اتمام رسید',
-  },
-  en: {
-    join: 'Join',
-    request: 'Game Request',
-    accept: 'Accept Request',
-    confirm: 'Confirm',
-    concede: 'Concede',
-    playingTab: 'Playing',
-    watch: 'Watch',
-    return: 'Return',
-    close: 'Close',
-    won: 'You Won!',
-    lost: 'You Lost!',
-    finished: 'Game Finished',
-  },
-} as const;
-
-type Texts = (typeof TEXTS)[keyof typeof TEXTS];
-const textsOfPage = new WeakMap<Page, Texts>();
-const textsOf = (page: Page): Texts => textsOfPage.get(page) ?? TEXTS.fa;
-
-async function logIn(page: Page, sandbox: Sandbox, username: string, lang: 'fa' | 'en' = 'fa'): Promise<void> {
-  await page.goto('/');
-  if (lang === 'en') await page.getByRole('button', { name: 'تغییر زبان' }).click();
-  await page.getByPlaceholder(lang === 'fa' ? 'نام کاربری' : 'Username').fill(username);
-  await page.getByPlaceholder(lang === 'fa' ? 'پسورد' : 'Password').fill(passwordOf(sandbox, username));
-  await page.getByRole('button', { name: lang === 'fa' ? 'ورود' : 'Login', exact: true }).click();
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15000 });
-  textsOfPage.set(page, TEXTS[lang]);
-}
-
-/** Another player's page, whose errors fail the test as the first page's do. */
-async function playerPage(browser: Browser, sandbox: Sandbox, errors: string[]): Promise<Page> {
-  const page = await newPlayerPage(browser, sandbox.url);
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-  });
-  return page;
-}
-
-async function fixDice(page: Page, ...rolls: [number, number][]): Promise<void> {
-  for (const dice of rolls) {
-    const res = await page.request.post('__test__/dice', { data: { dice } });
-    expect(res.ok()).toBe(true);
-  }
-}
-
-/** The host opens a backgammon table with doubling from the lobby and waits on the match screen. */
-async function hostTable(page: Page, sandbox: Sandbox, host: string, hands: string): Promise<number> {
-  // The centre button pulses without end, so it never counts as stable for a normal click.
-  await page.getByTestId('new-game').click({ force: true });
-  await page.getByRole('button', { name: 'تخته نرد', exact: true }).click();
-  const dialog = page.getByTestId('start-game-dialog');
-  await dialog.getByRole('combobox').click();
-  await page.getByRole('option', { name: hands }).click();
-  await dialog.getByRole('radio').click();
-  await dialog.getByRole('button', { name: 'ساخت میز' }).click();
-  await expect(page.getByTestId('backgammon-game')).toHaveAttribute('data-role', 'host');
-  await expect(page.getByTestId('game-note')).toBeVisible();
-  return sandbox.store.tables.filter((t) => t.HostPlayer === host).reduce((a, t) => Math.max(a, t.TableID), 0);
-}
-
-/** The guest asks from the lobby, the host accepts; both see the versus intro. */
-async function pair(host: Page, guest: Page, tableId: number, hostName: string, guestName: string): Promise<void> {
-  const card = guest.getByTestId('waiting-list').locator(`[data-table-id="${tableId}"]`);
-  await card.getByRole('button', { name: textsOf(guest).join }).click();
-  await expect(guest.getByTestId('backgammon-game')).toHaveAttribute('data-role', 'guest');
-  await guest.getByRole('button', { name: textsOf(guest).request }).click();
-  const request = host.getByTestId('game-confirm');
-  await expect(request).toContainText(guestName);
-  await request.getByRole('button', { name: textsOf(host).accept }).click();
-  for (const page of [host, guest]) {
-    const intro = page.getByTestId('vs-intro');
-    await expect(intro.getByTestId('vs-host')).toContainText(hostName);
-    await expect(intro.getByTestId('vs-guest')).toContainText(guestName);
-  }
-}
 
 /** What a screen shows on the 24 points, e.g. "you2" or "opponent5", and the borne-off counts. */
 async function shownBoard(page: Page): Promise<{ points: string[]; off: number[] }> {

@@ -43,3 +43,31 @@ export async function tapMove(page: Page, from: number, to: number, die: number)
   await expect(cell(page, to)).toHaveAttribute('data-highlight', 'true');
   await cell(page, to).tap();
 }
+
+/** Where a finger lands on a locator: the centre of its box once the layout has stopped moving. */
+export async function settledCentre(l: Locator): Promise<{ x: number; y: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const c = JSON.stringify(await centre(l));
+      const still = c === last;
+      last = c;
+      return still;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number };
+}
+
+/** A touch drag as a finger makes it: down at `a`, through a few moves, up at `b`. */
+export async function touchDrag(page: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 6, radiusY: 6, force: 1 }],
+    });
+  await touch('touchStart', a.x, a.y);
+  for (let i = 1; i <= 8; i++) await touch('touchMove', a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+  await touch('touchEnd', b.x, b.y);
+  await cdp.detach();
+}

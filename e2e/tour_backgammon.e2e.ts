@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Sandbox } from '../sandbox/server';
 import { board, cell, dragMove, tapMove } from './board_kit';
 import { expect, test } from './fixtures';
 import {
@@ -6,6 +7,7 @@ import {
   concedeAndTourResults,
   expectReachable,
   joinFromLobby,
+  LANDSCAPE,
   MATCH_VARIANTS,
   noSnackBar,
   PORTRAIT,
@@ -16,6 +18,8 @@ import {
   tourExitAndConcede,
 } from './tour_kit';
 
+type Size = { width: number; height: number };
+
 const appBarButtons = (page: Page) => page.getByTestId('bgm-app-bar').getByRole('button');
 const dialogButtons = (page: Page) => page.getByTestId('game-confirm').getByRole('button');
 
@@ -25,6 +29,95 @@ const PHONES_ON_THEIR_SIDE = [
   { width: 667, height: 375 },
   { width: 568, height: 320 },
 ];
+/** Every size a match is played at: the phones on their side, the tour's landscape, and turned. */
+const MATCH_SIZES = [LANDSCAPE, ...PHONES_ON_THEIR_SIDE, PORTRAIT];
+
+/**
+ * What lies over what on a match screen: a snack bar over the app bar's buttons or the board, and
+ * in the player panel each box's avatar (with its flag), name and hands chip over one another, over
+ * the dial, or outside their box. Empty when all is clear.
+ */
+const layoutClashes = (page: Page, withSnack: boolean) =>
+  page.evaluate((snackExpected) => {
+    type Box = { l: number; t: number; r: number; b: number; what: string };
+    const boxOf = (el: Element, what: string): Box => {
+      const r = el.getBoundingClientRect();
+      return { l: r.left, t: r.top, r: r.right, b: r.bottom, what };
+    };
+    // Half a pixel of slack for rounding at the shared edges.
+    const meet = (a: Box, b: Box) => a.l < b.r - 0.5 && b.l < a.r - 0.5 && a.t < b.b - 0.5 && b.t < a.b - 0.5;
+    const within = (a: Box, b: Box) => a.l >= b.l - 0.5 && a.r <= b.r + 0.5 && a.t >= b.t - 0.5 && a.b <= b.b + 0.5;
+    const out: string[] = [];
+    const snacks = Array.from(document.querySelectorAll('[data-testid="snack-bar"] .snack-box'), (e) =>
+      boxOf(e, 'snack bar'),
+    );
+    if (snackExpected && snacks.length === 0) out.push('no snack bar shown');
+    const bar = Array.from(document.querySelectorAll('[data-testid="bgm-app-bar"] button'), (e, i) =>
+      boxOf(e, `app bar button ${i}`),
+    );
+    const boardEl = document.querySelector('[data-testid="board"]');
+    const covered = [...bar, ...(boardEl ? [boxOf(boardEl, 'board')] : [])];
+    for (const s of snacks) for (const c of covered) if (meet(s, c)) out.push(`snack bar over the ${c.what}`);
+    const dialEl = document.querySelector('[data-testid="turn-dial"]');
+    const dial = dialEl ? boxOf(dialEl, 'dial') : null;
+    for (const boxEl of document.querySelectorAll('.bg-player-box')) {
+      const id = boxEl.getAttribute('data-testid') ?? 'box';
+      const box = boxOf(boxEl, id);
+      const parts = (
+        [
+          ['.neu-game-player-avatar', 'avatar'],
+          ['.neu-game-player-flag', 'flag'],
+          ['.bg-player-name', 'name'],
+          ['.bg-stats', 'chip'],
+        ] as const
+      ).flatMap(([sel, what]) => {
+        const el = boxEl.querySelector(sel);
+        return el ? [boxOf(el, what)] : [];
+      });
+      for (const p of parts) if (!within(p, box)) out.push(`${id}: ${p.what} outside its box`);
+      const chip = boxEl.querySelector('.bg-stats > *');
+      const hands = boxEl.querySelector('.bg-stats-text');
+      if (chip && hands && !within(boxOf(hands, 'hands'), boxOf(chip, 'chip')))
+        out.push(`${id}: hands outside the chip`);
+      for (let i = 0; i < parts.length; i++) {
+        for (let j = i + 1; j < parts.length; j++) {
+          const [a, b] = [parts[i] as Box, parts[j] as Box];
+          // The flag is drawn on the avatar on purpose.
+          if (a.what === 'avatar' && b.what === 'flag') continue;
+          if (meet(a, b)) out.push(`${id}: ${a.what} over ${b.what}`);
+        }
+        const p = parts[i] as Box;
+        if (dial && meet(p, dial)) out.push(`${id}: ${p.what} over the dial`);
+      }
+    }
+    return out;
+  }, withSnack);
+
+async function expectClear(page: Page, where: string, withSnack: boolean): Promise<void> {
+  await expect
+    .configure({ soft: true })
+    .poll(() => layoutClashes(page, withSnack), { message: `layout clashes on ${where}`, timeout: 3000 })
+    .toEqual([]);
+}
+
+/**
+ * The connection warning lasts five seconds: the server drops the player, and while the warning
+ * is up the screen is laid out at each size in turn. The reload button brings the player back.
+ */
+async function expectSnackBarsClear(page: Page, sandbox: Sandbox, user: string, sizes: readonly Size[]) {
+  for (const socket of sandbox.io.of('/bgmGame').sockets.values()) {
+    if ((socket.data.user as { username?: string } | undefined)?.username === user) socket.disconnect(true);
+  }
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
+  for (const size of sizes) {
+    await page.setViewportSize(size);
+    await expectClear(page, `a snack bar at ${size.width}x${size.height}`, true);
+  }
+  await page.getByTestId('profile-section').getByRole('button', { name: 'reload' }).tap();
+  await expect(page.getByTestId('bgm-connection')).toHaveAttribute('data-connected', 'true', { timeout: 15000 });
+  await expect(page.getByTestId('loading-animation')).toHaveCount(0, { timeout: 15000 });
+  await noSnackBar(page);
+}
 
 /** No box of `a` overlaps a box of `b`. */
 async function expectApart(a: Locator, b: Locator, where: string): Promise<void> {
@@ -109,6 +202,7 @@ for (const v of MATCH_VARIANTS.backgammon) {
       const where = `the board at ${size.width}x${size.height}`;
       await expectReachable([...boardControls(host)(), board(host).getByRole('button')], where);
       await expectApart(board(host).locator('.bg-overlay-right [data-die]'), board(host).getByRole('button'), where);
+      await expectClear(host, where, false);
       await host.screenshot({ path: info.outputPath(`bgm-board-roll-${size.width}x${size.height}.png`) });
     }
     await tourScreen({
@@ -118,6 +212,9 @@ for (const v of MATCH_VARIANTS.backgammon) {
       controls: boardControls(guest),
       settle: () => noSnackBar(guest),
     });
+    // Snack bars keep off the app bar's buttons and the board at every size, turned or not.
+    await expectSnackBarsClear(guest, sandbox, guestName, MATCH_SIZES.slice(0, 3));
+    await expectSnackBarsClear(guest, sandbox, guestName, MATCH_SIZES.slice(3));
 
     // The doubling dialog, then the exit and the concede dialogs, each closed again.
     await board(host).getByTestId('double-button').click();

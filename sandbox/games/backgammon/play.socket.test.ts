@@ -2,7 +2,7 @@ import { io } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../../server';
 import { dollarsOf, signIn, until } from '../../testing';
-import { FAST, fixDice, pause, startMatch, TestClient } from './socket/test_client';
+import { createTable, FAST, fixDice, pause, startMatch, TestClient } from './socket/test_client';
 
 let sandbox: Sandbox;
 const clients: TestClient[] = [];
@@ -119,6 +119,56 @@ describe('rebuilding', () => {
     guest.emit('ReconnectGameApi', 'somebody-else');
     expect(await guest.waitFor('RebuildGameApi')).toEqual({ currentPlayer: 'demo1', rollData: { roll: [4, 2] } });
     expect(back.count('RebuildGameApi')).toBe(1);
+  });
+});
+
+describe('the dials of a player who comes back and of a watcher who comes in', () => {
+  type Rec = { remained_time: number; time_bank: { timeBank: number }; isTurn: boolean };
+  const times = (p: unknown) => {
+    const { host, guest } = p as { host: Rec; guest: Rec };
+    return [host, guest].map((r) => [r.isTurn, r.remained_time, r.time_bank.timeBank]);
+  };
+
+  it('carry the time the player on turn has left now, not a fresh turn', async () => {
+    const { tableId, host, state } = await hostToPlay();
+    await pause(1100);
+    host.close();
+    const back = await TestClient.connect(sandbox, 'demo1', tableId);
+    const late = await TestClient.connect(sandbox, 'demo4', tableId);
+    clients.push(back, late);
+    const now = sandbox.backgammon.clock(tableId);
+    expect(now).toMatchObject({ side: 'host', bank: 120 });
+    expect(now?.turn).toBeLessThanOrEqual(19);
+    for (const c of [back, late]) {
+      const [hostTimes, guestTimes] = times(await c.waitFor('playersData'));
+      expect(hostTimes?.[0]).toBe(true);
+      expect(hostTimes?.[1]).toBeLessThanOrEqual(19);
+      expect(hostTimes?.[1]).toBeGreaterThanOrEqual((now?.turn ?? 0) - 1);
+      expect(hostTimes?.[2]).toBe(120);
+      // The side off the clock has its whole turn ahead.
+      expect(guestTimes).toEqual([false, 20, 120]);
+    }
+    expect(state()?.banks).toEqual({ host: 120, guest: 120 });
+  });
+
+  it('a watcher who comes in during the opening roll is told who opens', async () => {
+    const tableId = await createTable(sandbox, NAMES.host, { amount: 0, hands: 1, double: false });
+    const host = await TestClient.connect(sandbox, NAMES.host, tableId);
+    await host.waitFor('createHost');
+    host.emit('connectTable');
+    const guest = await TestClient.connect(sandbox, NAMES.guest, tableId);
+    clients.push(host, guest);
+    await fixDice(sandbox, [2, 5]);
+    guest.emit('playRequest', { query: `table=${tableId}` });
+    await host.waitFor('showRequest');
+    host.emit('acceptRequest');
+    await host.waitFor('draw');
+    const watcher = await TestClient.connect(sandbox, 'demo3', tableId);
+    clients.push(watcher);
+    await watcher.waitFor('gstInit');
+    host.emit('setRollMode', { mode: 0 });
+    guest.emit('setRollMode', { mode: 0 });
+    expect(await watcher.waitFor('firstPlayer')).toEqual({ name: NAMES.guest });
   });
 });
 

@@ -7,6 +7,10 @@ const swallow = (e: SyntheticEvent) => {
   e.preventDefault();
 };
 
+// Touch starts reach React through a passive listener, where preventDefault is refused with a
+// console error; the layer's touch-action already keeps the browser from scrolling or zooming.
+const stop = (e: SyntheticEvent) => e.stopPropagation();
+
 /** The full-screen wait overlay: it takes every touch so nothing beneath can be used meanwhile. */
 export function LoadingAnimation({ message }: { message: string }) {
   return (
@@ -15,7 +19,7 @@ export function LoadingAnimation({ message }: { message: string }) {
       data-testid="loading-animation"
       onClickCapture={swallow}
       onPointerDownCapture={swallow}
-      onTouchStartCapture={swallow}
+      onTouchStartCapture={stop}
       onKeyDownCapture={swallow}
     >
       <div className="loading-animation-column">

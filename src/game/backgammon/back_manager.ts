@@ -1,6 +1,6 @@
 import { type Cancelable, TimerGroup } from '../../platform/timers';
 import { ValueNotifier } from '../../platform/value_notifier';
-import type { BackgammonModel } from './models/backgammonModel';
+import type { BackgammonModel, ReadBoard } from './models/backgammonModel';
 import { PlayerTurn } from './models/player';
 import type { PlayerModel } from './models/player';
 
@@ -117,6 +117,16 @@ export class BackgammonManager {
     }
   }
 
+  /**
+   * Shows a turn already under way, as a player who comes back or a watcher who comes in finds
+   * it: the seconds the server says are left, then the owner's bank once they are spent.
+   */
+  resumeTurn(owner: string, remainingSeconds: number): void {
+    this.timerDuration.value = TURN_SECONDS;
+    this.turn.value = owner;
+    this._startTimer(owner, remainingSeconds);
+  }
+
   stopTimer(): void {
     this.turnTimer?.cancel();
     this.turnTimer = null;
@@ -125,7 +135,12 @@ export class BackgammonManager {
   }
 
   updateBoard(cells: unknown, outs: unknown, takes: unknown, design: string, model: BackgammonModel): void {
-    model.updateBoard(cells, outs, takes, design);
+    this.showBoard(model.readBoard(cells, outs, takes, design), model);
+  }
+
+  /** A board already read whole: applied to the model, then drawn. */
+  showBoard(board: ReadBoard, model: BackgammonModel): void {
+    model.applyBoard(board);
     this.boardTick.value += 1;
   }
 
@@ -137,12 +152,12 @@ export class BackgammonManager {
     this.guestBank.value = player.timeBank?.timeBank ?? 0;
   }
 
-  private _startTimer(owner: string): void {
+  private _startTimer(owner: string, seconds = this.timerDuration.value): void {
     this.turnTimer?.cancel();
     this.turnTimer = null;
     this.timerOwner.value = owner;
-    this.remainingSeconds.value = this.timerDuration.value;
-    this.timerMode.value = 'normal';
+    this.remainingSeconds.value = seconds;
+    this.timerMode.value = seconds > 0 ? 'normal' : 'bank';
     this.turnTimer = this.timers.periodic(1000, () => this.tick());
   }
 

@@ -67,7 +67,7 @@ function GameBody({ state, t }: { state: GameState; t: AppLocalizations }) {
   return <MatchLayout state={state} t={t} />;
 }
 
-function WaitingView({ state, t }: { state: GameState; t: AppLocalizations }) {
+export function WaitingView({ state, t }: { state: GameState; t: AppLocalizations }) {
   const timer = useValueListenable(state.timerNotifier);
   const role = state.widget.role;
   const waits = role === 'host' || role === 'guest' || role === 'Tour';
@@ -204,14 +204,11 @@ function AppBar({ state, t }: { state: GameState; t: AppLocalizations }) {
   const watching = viewer || state.game.turn === PlayerTurn.viewer;
   return (
     <div className="bgm-app-bar" data-testid="bgm-app-bar" data-snack-below="">
-      {watching ? null : (
-        <>
-          <NeuIconButton icon={MdFlag} label={t.bgmConcede} onTap={() => state.confirmConcede()} />
-          <span className="bgm-app-bar-gap" />
-          <ConnectionStatus />
-          <span className="bgm-app-bar-gap" />
-        </>
-      )}
+      {watching ? null : <NeuIconButton icon={MdFlag} label={t.bgmConcede} onTap={() => state.confirmConcede()} />}
+      {/* The strip between the buttons is where snack bars lie, clear of the buttons and the board. */}
+      <span className="bgm-app-bar-slot" data-snack-slot="">
+        {watching ? null : <ConnectionStatus />}
+      </span>
       <NeuIconButton icon={MdExitToApp} label={t.bgmExitGame} onTap={() => state.confirmExit()} />
     </div>
   );

@@ -31,13 +31,22 @@ export const optTextOrEmpty = (o: JsonObject, key: string): string => {
   return typeof v === 'string' ? v : '';
 };
 
-/** A rolled die list of "dicesApi"; selectability comes from the server only on the local turn. */
+/**
+ * A rolled die list of "dicesApi"; selectability comes from the server only on the local turn. A
+ * roll is two dice, or four equal ones for a double: anything else would be played as a turn
+ * (an empty one as "No move possible"), so it is refused.
+ */
 export function readRolledDice(payload: unknown, localTurn: boolean): DiceModel[] {
-  return readDice(payload, 'dicesApi').map((entry) => {
+  const dice = readDice(payload, 'dicesApi').map((entry) => {
     const o = readObject(entry, 'dice');
     const value = toInt(o['value'], 'value', LIMITS.die);
     return new DiceModel(value, false, localTurn ? readBool(o, 'can_select') : true);
   });
+  const double = dice.length === LIMITS.dicePerRoll && dice.every((d) => d.value === dice[0]?.value);
+  if (dice.length !== 2 && !double) {
+    throw new BoardPayloadError(`dicesApi: ${dice.length} dice is not a roll`);
+  }
+  return dice;
 }
 
 /** "showRollApi": an already played roll, shown with every die used. */

@@ -14,7 +14,7 @@ import {
 import type { DiceHandle } from './backgammon_game_types';
 import { DiceModel } from './models/diceModel';
 import { isNoMovePayload, type OpponentMove, readOpponentMoves } from './models/move_wire';
-import type { PieceModel } from './models/piece';
+import type { ReadBoard } from './models/backgammonModel';
 import { PlayerTurn } from './models/player';
 import { isObject, readObject, readText } from './models/wire_read';
 
@@ -55,11 +55,27 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
       this.manager.updateHost(this.game.player);
       this.manager.updateGuest(this.game.opponent);
     }
+    if (players.host.name === me || players.guest.name === me) this._resumeDial();
   }
 
   viewerGame(players: PlayersPayload): void {
     this.game.opponent = players.guest;
     this.game.player = players.host;
+    // A watcher may come in at any moment: the dial shows the turn's real time, not a default.
+    this.manager.updateHost(this.game.player);
+    this.manager.updateGuest(this.game.opponent);
+    this._resumeDial();
+  }
+
+  /**
+   * Player records that name who is on turn come with a clock already running (a player who comes
+   * back, a watcher who comes in): the dial takes the server's time left and runs from there.
+   */
+  private _resumeDial(): void {
+    const { player, opponent } = this.game;
+    const onTurn = player.isTurn === true ? player : opponent.isTurn === true ? opponent : null;
+    if (onTurn === null || onTurn.remainedTime == null) return;
+    this.manager.resumeTurn(onTurn === player ? 'host' : 'guest', onTurn.remainedTime);
   }
 
   clearDrawDices(): void {
@@ -101,19 +117,18 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     this.manager.boardTick.value += 1;
   }
 
-  protected _updateBoard(o: Record<string, unknown>, outs: unknown, takes: unknown): void {
-    const keep = { outs: this.game.outs, takes: this.game.takes };
-    // The payload's lists replace the old ones rather than merging into them.
-    this.game.outs = new Map<string, PieceModel[]>();
-    this.game.takes = new Map<string, PieceModel[]>();
-    try {
-      this.manager.updateBoard(o['cells'], outs, takes, this.widget.board, this.game);
-    } catch (e) {
-      this.game.outs = keep.outs;
-      this.game.takes = keep.takes;
-      throw e;
-    }
+  /** Reads a board payload whole; its bar and borne-off lists replace the old ones, never merge. */
+  protected _readBoard(o: Record<string, unknown>, outs: unknown, takes: unknown): ReadBoard {
+    return this.game.readBoard(o['cells'], outs, takes, this.widget.board, { outs: null, takes: null });
+  }
+
+  protected _showBoard(o: Record<string, unknown>, board: ReadBoard): void {
+    this.manager.showBoard(board, this.game);
     this.lastCells = o['cells'] as unknown[];
+  }
+
+  protected _updateBoard(o: Record<string, unknown>, outs: unknown, takes: unknown): void {
+    this._showBoard(o, this._readBoard(o, outs, takes));
   }
 
   protected async _onInitTable(payload: unknown): Promise<void> {
@@ -122,8 +137,9 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     const type = typeof o['type'] === 'string' ? o['type'] : '';
     // Read whole before anything is written, so a bad hand end leaves the last one standing.
     const nextHand = type === 'next-hand' ? { winner: readText(o, 'winner'), wins: readWinHands(o) } : null;
+    const read = this._readBoard(o, o['outs'], o['takes']);
     this.updateTableInfo(info.hasDouble, info.doubleUse, info.pending);
-    this._updateBoard(o, o['outs'], o['takes']);
+    this._showBoard(o, read);
     const m = this.manager;
     if (nextHand !== null) {
       this._clearMoves();
@@ -167,6 +183,14 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
 
   protected _onFirstPlayer(payload: unknown): void {
     const name = readName(payload, 'firstPlayer');
+    if (this.manager.viewerMode.value) {
+      // A watcher's board stays a watcher's; only the label and the dial follow the opener.
+      this.manager.drawPhase.value = false;
+      this.deps.ui.snack('success', `${this.t.bgmGameStarterUser} ${name}`);
+      this.manager.updateTurn(PlayerTurn.viewer, name === this.game.player.name ? 'host' : 'guest');
+      this.manager.boardTick.value += 1;
+      return;
+    }
     this.game.turn = name === this.widget.userName ? PlayerTurn.you : PlayerTurn.opponent;
     this.manager.drawPhase.value = false;
     this.deps.ui.snack('success', `${this.t.bgmGameStarterUser} ${name}`);

@@ -444,6 +444,70 @@ describe('watching', () => {
   });
 });
 
+describe('a turn already under way', () => {
+  /** The records as a player who comes back or a watcher who comes in gets them. */
+  const midTurn = (onTurn: 'host' | 'guest', left: number) => ({
+    host: { ...players.host, isTurn: onTurn === 'host', remained_time: onTurn === 'host' ? left : 20 },
+    guest: { ...players.guest, isTurn: onTurn === 'guest', remained_time: onTurn === 'guest' ? left : 20 },
+  });
+  const dial = () => [m.turn.value, m.timerMode.value, m.remainingSeconds.value, m.hostBank.value, m.guestBank.value];
+
+  it.each([
+    [
+      'back on the own turn',
+      'disconnect',
+      midTurn('host', 7),
+      ['host', 'normal', 7, 110, 90],
+      ['host', 'normal', 4, 110, 90],
+    ],
+    [
+      'back on the other side’s turn, bank running',
+      'disconnect',
+      midTurn('guest', 0),
+      ['guest', 'bank', 0, 110, 90],
+      ['guest', 'bank', 0, 110, 87],
+    ],
+    [
+      'a watcher, the host on turn',
+      'gstView',
+      midTurn('host', 12),
+      ['host', 'normal', 12, 110, 90],
+      ['host', 'normal', 9, 110, 90],
+    ],
+    [
+      'a watcher, the guest in the bank',
+      'gstView',
+      midTurn('guest', 0),
+      ['guest', 'bank', 0, 110, 90],
+      ['guest', 'bank', 0, 110, 87],
+    ],
+  ])('%s: the dial shows the server’s time and runs', async (_, role, records, atOnce, threeSecondsOn) => {
+    const s = await connected(role);
+    if (role === 'gstView') await serverSends(s, ['gstView']);
+    await serverSends(s, ['playersData', records]);
+    expect(dial()).toEqual(atOnce);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dial()).toEqual(threeSecondsOn);
+  });
+
+  it('records that name nobody on turn leave the dial alone', async () => {
+    const s = await connected('disconnect');
+    await serverSends(s, ['playersData', players]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(dial()).toEqual(['waiting', 'normal', 20, 110, 90]);
+  });
+
+  it('a watcher who came in during the opening roll sees the opener on turn and a running dial', async () => {
+    const s = await connected('gstView');
+    await serverSends(s, ['gstView'], ['playersData', players], ['gstInit', openingBoard()]);
+    await serverSends(s, ['firstPlayer', { name: OTHER.name }]);
+    expect(s.game.turn).toBe(PlayerTurn.viewer);
+    expect(dial()).toEqual(['guest', 'normal', 20, 110, 90]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(m.remainingSeconds.value).toBe(18);
+  });
+});
+
 describe('emoji', () => {
   it.each([
     ['a known key', 'cheers', 'assets/images/emoji/cheers.json'],
@@ -534,6 +598,23 @@ describe('malformed payloads', () => {
   });
 });
 
+describe('a board the checks refuse', () => {
+  const good = openingBoard();
+  it.each([
+    ['sixteen checkers on a point', { ...good, cells: good.cells.map((c, i) => (i === 9 ? pieces(ME.id, 0, 16) : c)) }],
+    ['26 cells', { ...good, cells: [...good.cells, []] }],
+    ['three sides on the bar', { ...good, outs: { ...good.outs, '11': [] } }],
+  ])('with %s changes nothing on screen, the double button included', async (_, bad) => {
+    const s = await connected();
+    await serverSends(s, ['playersData', players], ['initTable', { ...good, isDouble: false, type: 'reset' }]);
+    const tick = m.boardTick.value;
+    const records = crashReporter().records.length;
+    await serverSends(s, ['initTable', { ...bad, type: 'reset' }]);
+    expect(crashReporter().records.length).toBeGreaterThan(records);
+    expect([m.doubleAvailable.value, m.boardTick.value, s.game.cells[11]!.pieces.length]).toEqual([false, tick, 5]);
+  });
+});
+
 describe('numbers outside what the game allows', () => {
   type Payload = [string, ...unknown[]];
   const die = (value: unknown) => ({
@@ -569,6 +650,10 @@ describe('numbers outside what the game allows', () => {
     ['a die as "NaN"', ['dicesApi', die('NaN')], ['dicesApi', die(5)], diceOf],
     ['a seventh face', ['showRollApi', die(7)], ['showRollApi', die(6)], diceOf],
     ['five dice in a roll', ['dicesApi', dice(1, 1, 1, 1, 1)], ['dicesApi', dice(1, 1, 1, 1)], diceOf],
+    ['a roll of no dice', ['dicesApi', dice()], ['dicesApi', dice(4, 2)], diceOf],
+    ['a roll of one die', ['dicesApi', dice(4)], ['dicesApi', dice(4, 2)], diceOf],
+    ['a roll of three dice', ['dicesApi', dice(4, 4, 4)], ['dicesApi', dice(4, 4, 4, 4)], diceOf],
+    ['four dice that are no double', ['dicesApi', dice(4, 4, 4, 2)], ['dicesApi', dice(4, 4, 4, 4)], diceOf],
     ['an opening die of 0', ['draw', [0, 4]], ['draw', [6, 4]], (s) => s.rollDiceRController!.calls.join()],
     ['a huge hand count', ['initTable', nextHand(1e21)], ['initTable', nextHand(2)], (s) => s.game.player.wins],
     ['a negative hand count', ['initTable', nextHand('-1')], ['initTable', nextHand(2)], (s) => s.game.player.wins],
@@ -625,6 +710,53 @@ describe('numbers outside what the game allows', () => {
     await serverSends(s, good);
     await vi.advanceTimersByTimeAsync(1000);
     expect(probe(s)).not.toEqual(before);
+  });
+
+  // The bounds' own values are taken: a bound tightened by one fails here.
+  const four = (die: number, from: number) =>
+    Object.fromEntries([0, 1, 2, 3].map((k) => [String(k), { to: from - die, dices: [die, die], piece: 25 + k }]));
+  const full = () =>
+    board({ 9: pieces(ME.id, 0, 15) }, { [OTHER.id]: pieces(OTHER.id, 15, 15) }, { [ME.id]: pieces(ME.id, 30, 15) });
+  const accepted: [string, string, Payload, (s: _BackgammonGameState<FakeDice>) => unknown, unknown][] = [
+    ['a four-move double', 'host', ['move', four(3, 5)], (s) => s.game.cells[2]!.pieces.length, 4],
+    [
+      'a watched four-move double',
+      'gstView',
+      ['gstMovePiece', { id: OTHER.id, color: 'black', ...four(3, 5) }],
+      (s) => s.game.cells[2]!.pieces.length,
+      4,
+    ],
+    ['7 hands won', 'host', ['initTable', nextHand(7)], (s) => s.game.player.wins, 7],
+    ['99 hands won', 'host', ['initTable', nextHand(99)], (s) => s.game.player.wins, 99],
+    ['99 hands won in the records', 'host', ['playersData', withWins(99)], (s) => s.game.player.wins, 99],
+    [
+      'a move to cell 24',
+      'host',
+      ['move', { '0': { to: 24, dices: [2], piece: 15 } }],
+      (s) => s.game.takes?.get(OTHER.id)?.length,
+      1,
+    ],
+    [
+      'fifteen on a point, on the bar and borne off in one board',
+      'host',
+      ['initTable', full()],
+      (s) => [s.game.cells[9]!.pieces.length, s.game.outs?.get(OTHER.id)?.length, s.game.takes?.get(ME.id)?.length],
+      [15, 15, 15],
+    ],
+  ];
+
+  it.each(accepted)('%s is taken', async (_, role, payload, probe, expected) => {
+    const s = await connected(role);
+    if (role === 'gstView') {
+      await serverSends(s, ['gstView'], ['playersData', players], ['gstInit', openingBoard()]);
+    } else {
+      await startMatch(s, OTHER.name);
+    }
+    const records = crashReporter().records.length;
+    await serverSends(s, payload);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(probe(s)).toEqual(expected);
+    expect(crashReporter().records.length).toBe(records);
   });
 
   it('a tournament waiting time out of range keeps the usual 120 s', async () => {

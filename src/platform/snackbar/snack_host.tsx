@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useTextDirection } from '../../l10n/localizations_scope';
-import { frameRect } from '../orientation';
+import { frameRect, frameSize } from '../orientation';
 import { type SnackEntry, type SnackOverlay, snackOverlay } from './snack_overlay';
 import { Toaster, toast } from './sonner';
 import './snackbar.css';
@@ -9,17 +9,48 @@ const toastId = 'korvimo-snack';
 const edge = 'calc(env(safe-area-inset-top, 0px) + 16px)';
 const side = '16px';
 
-/**
- * Where the snack bar's top edge goes: 16 px into the safe area, or 8 px below the app bar of a
- * shown screen that marks it with `data-snack-below` (the match screens), so its buttons stay free.
- */
-function snackTop(): string {
-  const bars = document.querySelectorAll('.route-page:not([hidden]) [data-snack-below]');
-  const bar = bars[bars.length - 1];
-  if (bar === undefined) return edge;
-  const r = frameRect(bar);
-  return `max(${edge}, ${Math.ceil(r.top + r.height) + 8}px)`;
+/** Where the snack bar lies, in the app's own frame; `height` is set only inside a slot. */
+interface Placement {
+  top: string;
+  left: string;
+  right: string;
+  height: number | null;
 }
+
+const atEdge: Placement = { top: edge, left: side, right: side, height: null };
+
+const shownMark = (mark: string): Element | undefined => {
+  const all = document.querySelectorAll(`.route-page:not([hidden]) [${mark}]`);
+  return all[all.length - 1];
+};
+
+/**
+ * Where the snack bar goes. A shown screen may mark a free strip of its app bar with
+ * `data-snack-slot` (the backgammon match: between the concede and exit buttons), and the snack bar
+ * then lies inside that strip, so it covers neither the bar's buttons nor the board below. A bar
+ * marked `data-snack-below` puts it 8 px under the bar. Otherwise it sits 16 px into the safe area.
+ */
+function placement(): Placement {
+  const slot = shownMark('data-snack-slot');
+  if (slot !== undefined) {
+    const r = frameRect(slot);
+    if (r.width > 0 && r.height > 8) {
+      return {
+        top: `${Math.round(r.top + 4)}px`,
+        left: `${Math.round(r.left)}px`,
+        right: `${Math.round(frameSize().width - r.left - r.width)}px`,
+        height: Math.floor(r.height - 8),
+      };
+    }
+  }
+  const bar = shownMark('data-snack-below');
+  if (bar === undefined) return atEdge;
+  const r = frameRect(bar);
+  return { ...atEdge, top: `max(${edge}, ${Math.ceil(r.top + r.height) + 8}px)` };
+}
+
+const samePlace = (a: Placement, b: Placement) =>
+  a.top === b.top && a.left === b.left && a.right === b.right && a.height === b.height;
 
 function SnackFrame({ entry, overlay }: { entry: SnackEntry; overlay: SnackOverlay }) {
   return (
@@ -42,15 +73,27 @@ function SnackFrame({ entry, overlay }: { entry: SnackEntry; overlay: SnackOverl
  */
 export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverlay }) {
   const dir = useTextDirection();
-  const [top, setTop] = useState(edge);
+  const [place, setPlace] = useState(atEdge);
   useEffect(() => {
+    let frame = 0;
+    // The screen may change under a shown snack bar (a waiting view gives way to the match): it
+    // follows the screen for as long as it is shown.
+    const follow = () => {
+      setPlace((p) => {
+        const next = placement();
+        return samePlace(p, next) ? p : next;
+      });
+      frame = requestAnimationFrame(follow);
+    };
     const render = () => {
       const entry = overlay.current.value;
+      cancelAnimationFrame(frame);
       if (entry === null) {
         toast.dismiss(toastId);
         return;
       }
-      setTop(snackTop());
+      setPlace(placement());
+      frame = requestAnimationFrame(follow);
       toast.custom(() => <SnackFrame entry={entry} overlay={overlay} />, {
         id: toastId,
         duration: Number.POSITIVE_INFINITY,
@@ -59,11 +102,18 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
       });
     };
     render();
-    return overlay.current.addListener(render);
+    const off = overlay.current.addListener(render);
+    return () => {
+      off();
+      cancelAnimationFrame(frame);
+    };
   }, [overlay]);
-  const offsets = { top, left: side, right: side };
+  const offsets = { top: place.top, left: place.left, right: place.right };
+  const inSlot = place.height !== null;
   return (
     <Toaster
+      className={inSlot ? 'snack-in-slot' : undefined}
+      style={inSlot ? ({ '--snack-height': `${place.height}px` } as CSSProperties) : undefined}
       position="top-center"
       dir={dir}
       offset={offsets}

@@ -23,7 +23,17 @@ import {
 import { diceOf } from '../plays';
 import type { Rng } from '../rng';
 import { drawPayload, moveEntries } from '../views';
-import { colourOf, gstInit, initTable, introData, playersData, type Seats, updateTableInfo } from './payloads';
+import {
+  colourOf,
+  gstInit,
+  initTable,
+  introData,
+  type LiveClock,
+  playersData,
+  type Seats,
+  timeLeft,
+  updateTableInfo,
+} from './payloads';
 import { settleMatch } from '../../settle';
 import type { TableSetup } from '../../tables';
 import type { EndReason } from '../match';
@@ -136,6 +146,8 @@ export class MatchFlow {
     for (const side of ['host', 'guest'] as const) {
       this.audience.toSeat(side, 'firstPlayer', { name: this.seats[turn].username });
     }
+    // Watchers learn who opens too, or their dial would wait for the first move.
+    this.audience.toWatchers('firstPlayer', { name: this.seats[turn].username });
     this.audience.toSeat(turn, 'rolls');
     this.startClock(clockDelayMs);
     this.release();
@@ -227,7 +239,7 @@ export class MatchFlow {
       this.pendingRebuilds.push({ side, send });
       return;
     }
-    send('playersData', playersData(this.state, this.seats));
+    send('playersData', playersData(this.state, this.seats, this.liveClock()));
     send('initTable', initTable(this.state, this.seats, side, 'reset'));
     this.later(this.deps.timings.rebuildMs, () => {
       if (this.over) return;
@@ -244,7 +256,7 @@ export class MatchFlow {
 
   watch(send: Send): void {
     send('gstView');
-    send('playersData', playersData(this.state, this.seats));
+    send('playersData', playersData(this.state, this.seats, this.liveClock()));
     send('gstInit', gstInit(this.state, this.seats, false));
   }
 
@@ -289,6 +301,18 @@ export class MatchFlow {
     this.audience.toWatchers('gstFinish');
     this.close();
     this.onFinished();
+  }
+
+  /** The running clock as a dial shows it: the grace on top is the server's slack, never shown. */
+  liveClock(): LiveClock | null {
+    const clock = this.clock;
+    return clock === null ? null : { side: clock.side, elapsedMs: Date.now() - clock.startedAt };
+  }
+
+  /** Tests only: the time the awaited player has left now, as the dials should show it. */
+  clockNow(): { side: Side; turn: number; bank: number } | null {
+    const clock = this.liveClock();
+    return clock === null ? null : { side: clock.side, ...timeLeft(this.state, clock.side, clock) };
   }
 
   /** The awaited player's clock: the turn's seconds, then the bank, then the match is lost. */

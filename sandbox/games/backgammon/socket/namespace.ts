@@ -50,6 +50,11 @@ export class BackgammonTables {
     return this.rooms.get(tableId)?.flow?.state ?? null;
   }
 
+  /** The running clock of a table's match, for tests. */
+  clock(tableId: number): { side: 'host' | 'guest'; turn: number; bank: number } | null {
+    return this.rooms.get(tableId)?.flow?.clockNow() ?? null;
+  }
+
   close(): void {
     this.rooms.close();
   }

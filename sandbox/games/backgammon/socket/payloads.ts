@@ -12,9 +12,28 @@ export const idsOf = (seats: Seats): PlayerIds => ({ host: seats.host.id, guest:
 
 export const colourOf = (side: Side): 'white' | 'black' => (side === 'host' ? 'white' : 'black');
 
-function playerRecord(state: MatchState, seats: Seats, side: Side): Record<string, unknown> {
-  const user = seats[side];
+/** The clock that runs now: whose it is and how long since it started. */
+export interface LiveClock {
+  readonly side: Side;
+  readonly elapsedMs: number;
+}
+
+/**
+ * A side's time as its dial should show it now: the turn's seconds left, then the bank. A side
+ * whose clock is not running has its whole turn ahead and the bank as billed.
+ */
+export function timeLeft(state: MatchState, side: Side, clock: LiveClock | null): { turn: number; bank: number } {
+  const turnSeconds = state.config.turnSeconds;
   const bank = state.banks[side];
+  if (clock === null || clock.side !== side) return { turn: turnSeconds, bank };
+  const spent = Math.floor(Math.max(0, clock.elapsedMs) / 1000);
+  return { turn: Math.max(0, turnSeconds - spent), bank: Math.max(0, bank - Math.max(0, spent - turnSeconds)) };
+}
+
+function playerRecord(state: MatchState, seats: Seats, side: Side, clock: LiveClock | null): Record<string, unknown> {
+  const user = seats[side];
+  const left = timeLeft(state, side, clock);
+  const bank = left.bank;
   return {
     id: user.id,
     // The client picks its slot by "name", so both keys carry the same exact user name.
@@ -23,7 +42,7 @@ function playerRecord(state: MatchState, seats: Seats, side: Side): Record<strin
     avatar: user.avatar,
     wins: state.wins[side],
     is_host: side === 'host',
-    remained_time: state.config.turnSeconds,
+    remained_time: left.turn,
     time_bank: { timeBank: bank, timeBankStartDate: 0, hasTime: bank > 0 },
     color: colourOf(side),
     isHakem: false,
@@ -31,10 +50,13 @@ function playerRecord(state: MatchState, seats: Seats, side: Side): Record<strin
   };
 }
 
-/** The same for every recipient: table roles, the client finds itself by name. */
-export const playersData = (state: MatchState, seats: Seats) => ({
-  host: playerRecord(state, seats, 'host'),
-  guest: playerRecord(state, seats, 'guest'),
+/**
+ * The same for every recipient: table roles, the client finds itself by name. A player who comes
+ * back, or a watcher who comes in, sets the dial from the times here.
+ */
+export const playersData = (state: MatchState, seats: Seats, clock: LiveClock | null = null) => ({
+  host: playerRecord(state, seats, 'host', clock),
+  guest: playerRecord(state, seats, 'guest', clock),
 });
 
 export const introData = (seats: Seats) => ({

@@ -44,6 +44,13 @@ export interface BoardParts {
   takes?: PieceLists | null;
 }
 
+/** A board payload read whole, ready to be shown. */
+export interface ReadBoard {
+  readonly cells: CellModel[];
+  readonly outs: PieceLists;
+  readonly takes: PieceLists;
+}
+
 export class BackgammonModel implements rules.RulesBoard {
   opponent: PlayerModel;
   player: PlayerModel;
@@ -73,6 +80,20 @@ export class BackgammonModel implements rules.RulesBoard {
    * a malformed payload throws and leaves the board as it was.
    */
   updateBoard(cells: unknown, outs: unknown, takes: unknown, design: string): void {
+    this.applyBoard(this.readBoard(cells, outs, takes, design));
+  }
+
+  /**
+   * Reads a board payload without touching the model. The bar and borne-off lists of owners the
+   * payload leaves out are taken from `base` (the model's own lists unless told otherwise).
+   */
+  readBoard(
+    cells: unknown,
+    outs: unknown,
+    takes: unknown,
+    design: string,
+    base: { outs: PieceLists | null; takes: PieceLists | null } = this,
+  ): ReadBoard {
     const localId = this.player.id;
     const build = (o: JsonObject, userId: string): PieceModel => {
       const mine = userId === localId;
@@ -106,11 +127,13 @@ export class BackgammonModel implements rules.RulesBoard {
       }
       return next;
     };
-    const nextOuts = merge(this.outs, outs, 'outs');
-    const nextTakes = merge(this.takes, takes, 'takes');
-    this.cells = nextCells;
-    this.outs = nextOuts;
-    this.takes = nextTakes;
+    return { cells: nextCells, outs: merge(base.outs, outs, 'outs'), takes: merge(base.takes, takes, 'takes') };
+  }
+
+  applyBoard(board: ReadBoard): void {
+    this.cells = board.cells;
+    this.outs = board.outs;
+    this.takes = board.takes;
   }
 
   updateCellOffset(index: number, position: CellOffset): void {

@@ -101,6 +101,9 @@ function tap(el: Element) {
   });
 }
 
+/** Where the test lays out the local dice; none by default. */
+let dieRect: ((index: number) => { x: number; y: number; w: number; h: number }) | null = null;
+
 const pieces = (g: BackgammonModel, cell: number) => g.cells[cell]?.pieces.map((p) => [p.userId, p.pieceNumber]);
 
 beforeEach(() => {
@@ -128,6 +131,11 @@ beforeEach(() => {
       const r = geo.cellRect(Number(c));
       return at(r.x, r.y, r.w, r.h) as DOMRect;
     }
+    const die = this.getAttribute('data-die');
+    if (die !== null && dieRect !== null) {
+      const r = dieRect(Number(die));
+      return at(r.x, r.y, r.w, r.h) as DOMRect;
+    }
     if (this.getAttribute('data-bar') !== null) {
       const r = geo.barPart(this.getAttribute('data-bar') === 'local');
       return at(r.x, r.y, r.w, r.h) as DOMRect;
@@ -135,7 +143,10 @@ beforeEach(() => {
     return at(0, 0, 0, 0) as DOMRect;
   });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  dieRect = null;
+});
 
 describe('moving a piece', () => {
   it.each(['drag', 'tap'] as const)('by %s: only the target of the selected die takes it', async (how) => {
@@ -211,6 +222,55 @@ describe('moving a piece', () => {
     expect(g.takes?.get('7')?.map((p) => p.pieceNumber)).toEqual([4]);
     expect(m.borneOffTick.value).toBe(before + 1);
     expect(pieces(g, 21)).toEqual([]);
+  });
+});
+
+describe('a finger on the dice band', () => {
+  // A full stack beside the bar with a four-dice roll: the first die lies over its top checker.
+  const fullStack = () => model({ 5: [1, 2, 3, 4, 5].map((n): [string, number] => ['7', n]) }, [3, 3, 3, 3]);
+  const topChecker = () => {
+    const at = geo.pieceAt(5, geo.stackSteps(5)[4] ?? 0);
+    return { x: at.x, y: at.y, size: geo.pieceSize };
+  };
+  beforeEach(() => {
+    const top = topChecker();
+    dieRect = (i) => ({ x: top.x - 4 + i * 40, y: top.y + top.size / 2, w: 36, h: 36 });
+  });
+  const press = (el: Element, x: number, y: number, id: number, moveTo?: { x: number; y: number }) =>
+    act(() => {
+      fireEvent.pointerDown(el, { pointerId: id, clientX: x, clientY: y });
+      if (moveTo) fireEvent.pointerMove(el, { pointerId: id, clientX: moveTo.x, clientY: moveTo.y });
+      fireEvent.pointerUp(el, { pointerId: id, clientX: moveTo?.x ?? x, clientY: moveTo?.y ?? y });
+    });
+  const die = (i: number) => document.querySelector(`.bg-overlay-right [data-die="${i}"]`) as HTMLElement;
+
+  it('a tap on the top checker where a die covers it chooses the checker; the die’s free face still switches dice', async () => {
+    const g = fullStack();
+    await mount(g);
+    const top = topChecker();
+    const onBoth = { x: top.x + top.size / 2, y: top.y + top.size * 0.75 };
+    press(die(0), onBoth.x, onBoth.y, 3);
+    expect(topPiece(5)).toHaveAttribute('data-state', 'chosen');
+    expect(cellEl(8)).toHaveAttribute('data-highlight', 'true');
+    expect(m.selectedDie.value).toBe(0);
+
+    // Below the checker the die's face is its own: it switches the die and drops the choice.
+    press(die(0), onBoth.x, top.y + top.size + 10, 4);
+    expect(m.selectedDie.value).toBe(1);
+    expect(m.dragState.value).toEqual({ dragging: false });
+    expect(document.querySelector('[data-state="chosen"]')).toBeNull();
+  });
+
+  it('a drag that starts on the covered checker moves it', async () => {
+    const g = fullStack();
+    const { onMove } = await mount(g);
+    const top = topChecker();
+    const c = centre(8);
+    press(die(0), top.x + top.size / 2, top.y + top.size * 0.75, 5, { x: c.clientX, y: c.clientY });
+    expect(onMove).toHaveBeenCalledOnce();
+    expect(onMove.mock.calls[0]?.slice(0, 2)).toEqual([5, 3]);
+    expect(pieces(g, 5)).toHaveLength(4);
+    expect(pieces(g, 8)).toHaveLength(1);
   });
 });
 

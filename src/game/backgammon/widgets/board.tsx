@@ -18,6 +18,7 @@ import { PieceOwner } from '../models/piece';
 import { PlayerTurn } from '../models/player';
 import { type AnimatedPieceHandle, AnimatedPieceWidget } from './animated_piece';
 import { BoardGeometry } from './board_geometry';
+import { movablePieceAt } from './board_hit';
 import {
   _handleDragAccept,
   _handleMove,
@@ -75,6 +76,8 @@ interface Press {
   /** The pressed piece's stack when it passed the stack test. */
   stack: StackInput | null;
   place: number;
+  /** The press began on the face of a local die. */
+  die: boolean;
 }
 
 interface Drag {
@@ -225,10 +228,31 @@ export function Board(props: BoardProps) {
     return stack ? { stack, place } : null;
   };
 
+  /** Whether a point of the app's frame lies on the face of one of the local dice. */
+  const onLocalDie = (x: number, y: number): boolean => {
+    if (game.turn !== PlayerTurn.you) return false;
+    const faces = root.current?.querySelectorAll('.bg-overlay-right [data-die]') ?? [];
+    for (const face of faces) {
+      const r = frameRect(face);
+      if (x >= r.left && x < r.left + r.width && y >= r.top && y < r.top + r.height) return true;
+    }
+    return false;
+  };
+
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (!(e.target instanceof Element) || e.target.closest('[data-control]')) return;
-    const hit = stackFromElement(e.target);
+    const el = root.current;
+    if (!(e.target instanceof Element) || el === null || e.target.closest('button')) return;
     const at = toFrame(e.clientX, e.clientY);
+    const r = frameRect(el);
+    // Checkers that may move come first, then a die's own face; the rest of the dice band is board.
+    const bars = [
+      { stack: localBarStack, local: true },
+      { stack: otherBarStack, local: false },
+    ];
+    const drawn = movablePieceAt(geo, stacks, bars, at.x - r.left, at.y - r.top);
+    const die = drawn === null && onLocalDie(at.x, at.y);
+    if (drawn === null && !die && e.target.closest('[data-control]')) return;
+    const hit = drawn ?? (die ? null : stackFromElement(e.target));
     press.current = {
       pointerId: e.pointerId,
       x: at.x,
@@ -236,8 +260,9 @@ export function Board(props: BoardProps) {
       target: e.target,
       stack: hit?.stack.result.allowed ? hit.stack : null,
       place: hit?.place ?? 0,
+      die,
     };
-    if (press.current.stack) root.current?.setPointerCapture?.(e.pointerId);
+    if (press.current.stack) el.setPointerCapture?.(e.pointerId);
   };
 
   const beginDrag = (p: Press, stack: StackInput) => {
@@ -329,6 +354,7 @@ export function Board(props: BoardProps) {
     press.current = null;
     const at = toFrame(e.clientX, e.clientY);
     if (drag.current !== null) endDrag(at.x, at.y, true);
+    else if (p.die) onDiceTap();
     else onTap(p);
   };
 
@@ -386,15 +412,7 @@ export function Board(props: BoardProps) {
         ) : null}
         <div className="bg-overlay bg-overlay-right" data-control="">
           {showLocalDice ? (
-            <div
-              className="bg-dice-slot"
-              role="presentation"
-              onClick={(e) => {
-                if (game.turn === PlayerTurn.you && e.target instanceof Element && e.target.closest('[data-die]')) {
-                  onDiceTap();
-                }
-              }}
-            >
+            <div className="bg-dice-slot">
               <RollDice tappable={game.turn === PlayerTurn.you} board={design} controller={localDice} />
             </div>
           ) : null}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { MdChatBubbleOutline, MdRefresh } from 'react-icons/md';
 import { CustomSnackBar } from '../../../common/widgets/my_snackbar';
 import { Constants } from '../../../config/constants';
@@ -154,8 +154,35 @@ interface BoxProps {
 const avatarAddress = (avatar: string | null): string | null =>
   avatar != null && avatar !== '' && avatar !== 'av_00' ? `${Constants.url}uploads/avatars/${avatar}` : null;
 
+/** The avatar's own size, flag and badge included, before it is fitted into its row. */
+const AVATAR_W = 66;
+const AVATAR_H = 82;
+
+/**
+ * Fits the avatar into its row: on a short phone on its side the row is lower than the avatar,
+ * which would otherwise spill over the name and the hands chip below it.
+ */
+function useAvatarFit(row: RefObject<HTMLDivElement | null>): void {
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (el === null || typeof ResizeObserver === 'undefined') return;
+    const fitRow = () => {
+      // Layout sizes, not the box on screen: the drawing may be turned a quarter.
+      const [w, h] = [el.clientWidth, el.clientHeight];
+      if (w === 0 || h === 0) return;
+      el.style.setProperty('--avatar-scale', String(Math.min(1, w / AVATAR_W, h / AVATAR_H)));
+    };
+    fitRow();
+    const ro = new ResizeObserver(fitRow);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [row]);
+}
+
 function PlayerBoxWidget({ player, onTurn, colors, board, totalHands, showEmoji }: BoxProps) {
   const nameColor = colors.colorText;
+  const avatarRow = useRef<HTMLDivElement>(null);
+  useAvatarFit(avatarRow);
   return (
     <div className="bg-player-box" data-testid={`player-box-${player.id}`} data-on-turn={onTurn}>
       <NeuGameCard
@@ -167,7 +194,7 @@ function PlayerBoxWidget({ player, onTurn, colors, board, totalHands, showEmoji 
         inset={4}
       >
         <div className="bg-player-rows">
-          <div className="bg-player-avatar">
+          <div className="bg-player-avatar" ref={avatarRow}>
             <NeuGamePlayerAvatar avatar={avatarAddress(player.avatar)} boardDesign={board} pieceName={player.color} />
             {showEmoji ? <ReceivedEmoji /> : null}
           </div>
