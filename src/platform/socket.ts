@@ -4,7 +4,7 @@ import { writeFirstPartyCookies } from './auth_cookie';
 export type { Socket };
 
 export type CreateSocketOptions = Partial<ManagerOptions & SocketOptions> & {
-  /** The auth cookie text; written as first-party cookies in a browser, sent as a header natively. */
+  /** The auth cookie text; written as first-party cookies where there is a document, else sent as a header. */
   cookie?: string;
 };
 
