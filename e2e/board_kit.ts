@@ -61,13 +61,20 @@ export async function settledCentre(l: Locator): Promise<{ x: number; y: number 
 /** A touch drag as a finger makes it: down at `a`, through a few moves, up at `b`. */
 export async function touchDrag(page: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+  // The events carry their own clock, a finger's pace, and the finger rests before it lifts: a
+  // lift at full speed is a fling to Chromium, and the tap that follows a fling only stops it.
+  const start = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number, at: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 6, radiusY: 6, force: 1 }],
+      timestamp: start + at,
     });
-  await touch('touchStart', a.x, a.y);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
-  await touch('touchEnd', b.x, b.y);
+  await touch('touchStart', a.x, a.y, 0);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8, i * 0.016);
+  }
+  await touch('touchMove', b.x, b.y, 0.25);
+  await touch('touchEnd', b.x, b.y, 0.26);
   await cdp.detach();
 }
