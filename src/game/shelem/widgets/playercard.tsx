@@ -2,6 +2,7 @@ import { useValueListenable } from '../../../platform/value_notifier';
 import { type CardSound, lookupCardSound, playCardSound } from '../../card_shared/card_sound';
 import { followsLead } from '../../card_shared/fan_layout';
 import { HandFan } from '../../card_shared/hand_fan';
+import { ledSuitOf, useSelected } from '../../card_shared/use_selected';
 import type { ShelemCardModel } from '../models/card_model';
 import { shelemManager } from '../shelem_manager';
 
@@ -15,9 +16,8 @@ export function PlayerCards() {
   const m = shelemManager;
   const hand = useValueListenable(m.handCards);
   const active = useValueListenable(m.dragEnabled);
-  // Watched as well: the lead changes between two drawings of the hand.
-  useValueListenable(m.trickCards);
-  const led = m.getFirstPlayedCardSuit();
+  // Only the lead of the trick decides what the hand offers; the other cards on it change nothing here.
+  const led = useSelected(m.trickCards, ledSuitOf);
   const sound = lookupCardSound();
   return (
     <HandFan<ShelemCardModel>
