@@ -327,7 +327,13 @@ try {
       const count = before.owner === 'you' ? 1 : before.count + 1;
       stages.push({ selector: `.bg-cell[data-cell="${c}"][data-count="${count}"][data-owner="opponent"]` });
     }
-    if (TRACE) await other.page.evaluate(() => window.__traceCommits(true));
+    if (TRACE) {
+      await other.page.evaluate(() => window.__traceCommits(true));
+      await other.cdp.send('Tracing.start', {
+        categories: 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
+        transferMode: 'ReportEvents',
+      });
+    }
     await armFrame(other.page, MOVE_FRAME, stages);
     await me.board.getByTestId('done-button').click();
     const sample = first ? await withTimeout(frameTimes(other.page), 15000) : null;
@@ -335,9 +341,43 @@ try {
       const trace = await other.page.evaluate(() => window.__traceCommits(false));
       const at = sample?.stages?.map((s) => `${s.shown.toFixed(0)}/${s.painted.toFixed(0)}`).join(' ');
       info(`move (${other.name}): stages shown/painted ${at}; commits ${traceText(trace)}`);
+      info(`move (${other.name}) main thread from the flight's end on: ${await landingTrace(other.cdp)}`);
     }
     return { sample, dragRun };
   };
+
+  // BENCH_TRACE: the main thread's work from the flight's end (the probe's second stage) to 150 ms later.
+  const landingTrace = (cdp) =>
+    new Promise((resolve) => {
+      const events = [];
+      const onData = ({ value }) => events.push(...value);
+      cdp.on('Tracing.dataCollected', onData);
+      cdp.once('Tracing.tracingComplete', () => {
+        cdp.off('Tracing.dataCollected', onData);
+        const mark = events.find((e) => e.name === 'bench-stage-1');
+        const main = events.find(
+          (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark?.pid,
+        );
+        if (!mark || !main) return resolve('no trace');
+        const sums = new Map();
+        for (const e of events) {
+          if (
+            e.pid !== main.pid ||
+            e.tid !== main.tid ||
+            e.ph !== 'X' ||
+            !e.dur ||
+            e.ts < mark.ts - 5000 ||
+            e.ts > mark.ts + 150000
+          )
+            continue;
+          const key = e.name === 'FunctionCall' ? `FunctionCall(${e.args?.data?.functionName || '?'})` : e.name;
+          sums.set(key, (sums.get(key) ?? 0) + e.dur / 1000);
+        }
+        const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14);
+        resolve(top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', '));
+      });
+      void cdp.send('Tracing.end');
+    });
 
   const samples = { plain: [], throttled: [] };
   const drags = [];

@@ -140,6 +140,8 @@ function frameProbe() {
         for (const check of p.check) {
           await shown(check);
           const at = performance.now() - t0;
+          // Marks for a DevTools trace of the frame (the benches' trace mode).
+          performance.mark(`bench-stage-${stages.length}`);
           stages.push(afterPaint().then(() => ({ shown: at, painted: performance.now() - t0 })));
         }
         p.resolve({ busy, stages: await Promise.all(stages) });
