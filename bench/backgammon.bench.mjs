@@ -17,9 +17,11 @@ import {
   ms,
   pct,
   phonePage,
+  cpuOfFrame,
   pacedPath,
   reportDrags,
   startBench,
+  startTrace,
   startDragTiming,
   stopDragTiming,
   traceText,
@@ -32,6 +34,8 @@ const DRAG_RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
 const MOVE_FRAME = '42/bgmGame,["move"';
 // BENCH_TRACE=1 prints which components each commit of a replayed move ran.
 const TRACE = process.env.BENCH_TRACE === '1';
+// BENCH_CPU=1 also gives the main thread's CPU time of each landing, which a loaded machine does not stretch.
+const CPU = process.env.BENCH_CPU === '1';
 const FLYING = '[data-testid="flying-piece"]';
 
 const { sandbox, browser, close } = await startBench();
@@ -327,57 +331,24 @@ try {
       const count = before.owner === 'you' ? 1 : before.count + 1;
       stages.push({ selector: `.bg-cell[data-cell="${c}"][data-count="${count}"][data-owner="opponent"]` });
     }
-    if (TRACE) {
-      await other.page.evaluate(() => window.__traceCommits(true));
-      await other.cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
-        transferMode: 'ReportEvents',
-      });
-    }
+    if (TRACE) await other.page.evaluate(() => window.__traceCommits(true));
+    if (CPU) await startTrace(other.cdp);
     await armFrame(other.page, MOVE_FRAME, stages);
     await me.board.getByTestId('done-button').click();
     const sample = first ? await withTimeout(frameTimes(other.page), 15000) : null;
+    if (CPU) {
+      const [, end, landed] = sample?.stages ?? [];
+      const cpu = landed ? await cpuOfFrame(other.cdp, landed.painted - end.shown, 'bench-stage-1') : null;
+      if (cpu === null) await other.cdp.send('Tracing.end').catch(() => undefined);
+      else sample.landingCpu = cpu;
+    }
     if (TRACE) {
       const trace = await other.page.evaluate(() => window.__traceCommits(false));
       const at = sample?.stages?.map((s) => `${s.shown.toFixed(0)}/${s.painted.toFixed(0)}`).join(' ');
       info(`move (${other.name}): stages shown/painted ${at}; commits ${traceText(trace)}`);
-      info(`move (${other.name}) main thread from the flight's end on: ${await landingTrace(other.cdp)}`);
     }
     return { sample, dragRun };
   };
-
-  // BENCH_TRACE: the main thread's work from the flight's end (the probe's second stage) to 150 ms later.
-  const landingTrace = (cdp) =>
-    new Promise((resolve) => {
-      const events = [];
-      const onData = ({ value }) => events.push(...value);
-      cdp.on('Tracing.dataCollected', onData);
-      cdp.once('Tracing.tracingComplete', () => {
-        cdp.off('Tracing.dataCollected', onData);
-        const mark = events.find((e) => e.name === 'bench-stage-1');
-        const main = events.find(
-          (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark?.pid,
-        );
-        if (!mark || !main) return resolve('no trace');
-        const sums = new Map();
-        for (const e of events) {
-          if (
-            e.pid !== main.pid ||
-            e.tid !== main.tid ||
-            e.ph !== 'X' ||
-            !e.dur ||
-            e.ts < mark.ts - 5000 ||
-            e.ts > mark.ts + 150000
-          )
-            continue;
-          const key = e.name === 'FunctionCall' ? `FunctionCall(${e.args?.data?.functionName || '?'})` : e.name;
-          sums.set(key, (sums.get(key) ?? 0) + e.dur / 1000);
-        }
-        const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14);
-        resolve(top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', '));
-      });
-      void cdp.send('Tracing.end');
-    });
 
   const samples = { plain: [], throttled: [] };
   const drags = [];
@@ -419,6 +390,10 @@ try {
       `≤ ${budget} ms`,
       pct(afterFlight, 95) <= budget,
     );
+    if (CPU) {
+      const cpu = landed.map((s) => s.landingCpu).filter((c) => typeof c === 'number');
+      info(`main thread CPU time of the landing: median ${ms(pct(cpu, 50))}, p95 ${ms(pct(cpu, 95))}`);
+    }
     info(
       `frame → checker at its new place (painted), flight included: p95 ${ms(pct(total, 95))}, the flight itself median ${ms(pct(flight, 50))}`,
     );

@@ -17,9 +17,11 @@ import {
   ms,
   pct,
   phonePage,
+  cpuOfFrame,
   pacedPath,
   reportDrags,
   startBench,
+  startTrace,
   startDragTiming,
   stopDragTiming,
   traceText,
@@ -30,6 +32,8 @@ import {
 const DRAG_RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
 const SHELEM_TRICKS = Number(process.env.BENCH_SHELEM_TRICKS ?? 8);
 const TRACE = process.env.BENCH_TRACE === '1';
+// BENCH_CPU=1 also gives the main thread's CPU time per card event, which a loaded machine does not stretch.
+const CPU = process.env.BENCH_CPU === '1';
 const HAND_CARD = '[data-testid="hand"] [data-testid="hand-card"]';
 
 const { sandbox, browser, close } = await startBench();
@@ -173,9 +177,11 @@ try {
   /** Times `marker` on `receiver` while `act` makes the other screen send what the server passes on. */
   const timeCard = async (receiver, marker, check, act) => {
     if (TRACE) await receiver.page.evaluate(() => window.__traceCommits(true));
+    if (CPU) await startTrace(receiver.cdp);
     await armFrame(receiver.page, marker, check);
     await act();
     const sample = await withTimeout(frameTimes(receiver.page), 15000);
+    if (CPU && sample) sample.cpu = await cpuOfFrame(receiver.cdp, sample.paint);
     if (TRACE) {
       const trace = await receiver.page.evaluate(() => window.__traceCommits(false));
       info(`${marker} commits (${receiver.name}): ${traceText(trace)}`);
@@ -308,6 +314,7 @@ try {
         async () =>
           (await host.page.getByTestId('score-host').getByTestId('trick-stack').getAttribute('data-count')) ===
           String(i + 1),
+        60000,
       );
       await until('the table cleared', async () => (await host.page.locator(HOKM_TRICK).count()) === 0);
     }
@@ -385,6 +392,7 @@ try {
         async () =>
           (await host.page.getByTestId('score-host').getByTestId('trick-stack').getAttribute('data-count')) ===
           String(4 * (i + 1)),
+        60000,
       );
       await until('the table cleared', async () => (await host.page.locator(SHELEM_TRICK).count()) === 0);
     }
@@ -442,6 +450,12 @@ try {
         ),
       )}`,
     );
+    if (CPU) {
+      const cpu = out.events.map((s) => s.cpu).filter((c) => typeof c === 'number');
+      info(
+        `main thread CPU time from the card's frame to its painted frame: median ${ms(pct(cpu, 50))}, p95 ${ms(pct(cpu, 95))}`,
+      );
+    }
     const first = out.deals.map((d) => d.stages[0].painted);
     const last = out.deals.map((d) => d.stages[1].painted);
     line(

@@ -125,6 +125,7 @@ function frameProbe() {
     if (p === null || typeof ev.data !== 'string' || !ev.data.includes(p.marker)) return;
     pending = null;
     const t0 = performance.now();
+    performance.mark('bench-frame');
     const handled = tail
       ? new Promise((resolve) => {
           timing = (t) => {
@@ -140,7 +141,7 @@ function frameProbe() {
         for (const check of p.check) {
           await shown(check);
           const at = performance.now() - t0;
-          // Marks for a DevTools trace of the frame (the benches' trace mode).
+          // Marks for a DevTools trace of the frame (the benches' trace modes).
           performance.mark(`bench-stage-${stages.length}`);
           stages.push(afterPaint().then(() => ({ shown: at, painted: performance.now() - t0 })));
         }
@@ -327,3 +328,38 @@ export function reportDrags(title, drags, commitsWhat) {
     commits <= idle,
   );
 }
+
+/**
+ * Starts a DevTools trace of the page; `cpuOfFrame` then answers the main thread's CPU time (not
+ * wall time, so a loaded machine does not inflate it) in the tasks from the probed frame's arrival
+ * (or from the mark `from`, "bench-stage-<i>" for a stage shown) for `ms` milliseconds.
+ */
+export const startTrace = (cdp) =>
+  cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+
+export const cpuOfFrame = (cdp, ms, from = 'bench-frame') =>
+  new Promise((resolve) => {
+    const events = [];
+    const onData = ({ value }) => events.push(...value);
+    cdp.on('Tracing.dataCollected', onData);
+    cdp.once('Tracing.tracingComplete', () => {
+      cdp.off('Tracing.dataCollected', onData);
+      const mark = events.find((e) => e.name === from);
+      const main = events.find(
+        (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark?.pid,
+      );
+      if (!mark || !main) return resolve(null);
+      let cpu = 0;
+      for (const e of events) {
+        if (e.pid !== main.pid || e.tid !== main.tid || e.name !== 'RunTask' || e.ph !== 'X') continue;
+        // The task that delivered the frame began before the mark.
+        if (e.ts + (e.dur ?? 0) < mark.ts || e.ts > mark.ts + ms * 1000) continue;
+        cpu += (e.tdur ?? 0) / 1000;
+      }
+      resolve(cpu);
+    });
+    void cdp.send('Tracing.end');
+  });
