@@ -159,14 +159,16 @@ export function CardDragSource({
       >
         {children}
       </div>
-      {draggable
-        ? createPortal(
-            <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
-              {feedback}
-            </div>,
-            document.body,
-          )
-        : null}
+      {
+        // The copy stays mounted, hidden, whether the card may be dragged or not: a hand that comes
+        // alive on the turn then only changes attributes instead of building a copy per card.
+        createPortal(
+          <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
+            {feedback}
+          </div>,
+          document.body,
+        )
+      }
     </>
   );
 }
