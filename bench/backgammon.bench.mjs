@@ -7,6 +7,7 @@
 import { tsImport } from 'tsx/esm/api';
 import {
   armFrame,
+  idleCommits,
   frameTimes,
   info,
   installCommitCounter,
@@ -16,35 +17,32 @@ import {
   ms,
   pct,
   phonePage,
+  cpuOfFrame,
+  pacedPath,
+  reportDrags,
   startBench,
+  startTrace,
+  startDragTiming,
+  stopDragTiming,
+  traceText,
+  waiter,
+  withTimeout,
 } from './support.mjs';
 
 const MOVES = Number(process.env.BENCH_MOVES ?? 24);
 const DRAG_RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
-// Pointer moves of one drag: two seconds of a finger at 60 Hz.
-const DRAG_STEPS = 120;
-const FRAME_MS = 1000 / 60;
 const MOVE_FRAME = '42/bgmGame,["move"';
+// BENCH_TRACE=1 prints which components each commit of a replayed move ran.
+const TRACE = process.env.BENCH_TRACE === '1';
+// BENCH_CPU=1 also gives the main thread's CPU time of each landing, which a loaded machine does not stretch.
+const CPU = process.env.BENCH_CPU === '1';
 const FLYING = '[data-testid="flying-piece"]';
 
 const { sandbox, browser, close } = await startBench();
 const { positionFor } = await tsImport('../sandbox/games/backgammon/board.ts', import.meta.url);
 const { legalPlays } = await tsImport('../sandbox/games/backgammon/plays.ts', import.meta.url);
 let onTimeout = null;
-const until = async (what, test, timeoutMs = 30000) => {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await test();
-    if (v) return v;
-    if (Date.now() > end) {
-      if (process.env.BENCH_DEBUG) await onTimeout?.();
-      throw new Error(`timed out waiting for ${what}`);
-    }
-    await new Promise((r) => setTimeout(r, 50));
-  }
-};
-const withTimeout = (p, timeoutMs) =>
-  Promise.race([p, new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs))]);
+const until = waiter(() => onTimeout);
 
 try {
   const players = [];
@@ -114,9 +112,7 @@ try {
   const pacedDrag = async (p, checker, want = null) => {
     const a = checker.spot;
     // The screen commits on its own too (the turn clock): the same time without input, for comparison.
-    const idleFrom = await p.page.evaluate(() => window.__reactCommits());
-    await new Promise((r) => setTimeout(r, DRAG_STEPS * FRAME_MS));
-    const idle = (await p.page.evaluate(() => window.__reactCommits())) - idleFrom;
+    const idle = await idleCommits(p.page);
     const mouse = (type, x, y, buttons) =>
       p.cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons, clickCount: 1 });
     await mouse('mouseMoved', a.x, a.y, 0);
@@ -132,38 +128,9 @@ try {
     }
     const b = (await freeSpot(targets.first())) ?? (await centre(targets.first()));
     const to = Number(await targets.first().getAttribute('data-cell'));
-    await p.page.evaluate(() => {
-      const w = window;
-      w.__drag = { frames: [], moves: 0, commits: w.__reactCommits(), timing: true };
-      if (!w.__countingMoves) {
-        w.__countingMoves = true;
-        addEventListener('pointermove', () => w.__drag.moves++, { capture: true });
-      }
-      let last = performance.now();
-      const loop = (t) => {
-        w.__drag.frames.push(t - last);
-        last = t;
-        if (w.__drag.timing) requestAnimationFrame(loop);
-      };
-      requestAnimationFrame(loop);
-    });
-    const sent = [];
-    const t0 = performance.now();
-    for (let i = 1; i <= DRAG_STEPS; i++) {
-      const f = i / DRAG_STEPS;
-      const x = a.x + (b.x - a.x) * f + Math.sin(i / 6) * 40 * (1 - f);
-      const y = a.y + (b.y - a.y) * f + Math.cos(i / 9) * 60 * (1 - f);
-      sent.push(mouse('mouseMoved', x, y, 1));
-      // Paced by the clock, not by the answers: a late send catches up instead of drifting.
-      const wait = t0 + i * FRAME_MS - performance.now();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-    }
-    await Promise.all(sent);
-    const run = await p.page.evaluate(() => {
-      const d = window.__drag;
-      d.timing = false;
-      return { frames: d.frames.slice(2), moves: d.moves, commits: window.__reactCommits() - d.commits };
-    });
+    await startDragTiming(p.page);
+    await pacedPath(a, b, (x, y) => mouse('mouseMoved', x, y, 1));
+    const run = await stopDragTiming(p.page);
     run.idle = idle;
     await mouse('mouseReleased', b.x, b.y, 0);
     return { to, run };
@@ -364,9 +331,22 @@ try {
       const count = before.owner === 'you' ? 1 : before.count + 1;
       stages.push({ selector: `.bg-cell[data-cell="${c}"][data-count="${count}"][data-owner="opponent"]` });
     }
+    if (TRACE) await other.page.evaluate(() => window.__traceCommits(true));
+    if (CPU) await startTrace(other.cdp);
     await armFrame(other.page, MOVE_FRAME, stages);
     await me.board.getByTestId('done-button').click();
     const sample = first ? await withTimeout(frameTimes(other.page), 15000) : null;
+    if (CPU) {
+      const [, end, landed] = sample?.stages ?? [];
+      const cpu = landed ? await cpuOfFrame(other.cdp, landed.painted - end.shown, 'bench-stage-1') : null;
+      if (cpu === null) await other.cdp.send('Tracing.end').catch(() => undefined);
+      else sample.landingCpu = cpu;
+    }
+    if (TRACE) {
+      const trace = await other.page.evaluate(() => window.__traceCommits(false));
+      const at = sample?.stages?.map((s) => `${s.shown.toFixed(0)}/${s.painted.toFixed(0)}`).join(' ');
+      info(`move (${other.name}): stages shown/painted ${at}; commits ${traceText(trace)}`);
+    }
     return { sample, dragRun };
   };
 
@@ -410,6 +390,10 @@ try {
       `≤ ${budget} ms`,
       pct(afterFlight, 95) <= budget,
     );
+    if (CPU) {
+      const cpu = landed.map((s) => s.landingCpu).filter((c) => typeof c === 'number');
+      info(`main thread CPU time of the landing: median ${ms(pct(cpu, 50))}, p95 ${ms(pct(cpu, 95))}`);
+    }
     info(
       `frame → checker at its new place (painted), flight included: p95 ${ms(pct(total, 95))}, the flight itself median ${ms(pct(flight, 50))}`,
     );
@@ -426,23 +410,7 @@ try {
   report('unthrottled', samples.plain, 33);
   report('4x CPU', samples.throttled, 66);
 
-  const frames = drags.flatMap((d) => d.frames);
-  const within = frames.filter((f) => f <= 20).length / Math.max(1, frames.length);
-  const worst = Math.max(...frames);
-  const moves = drags.reduce((a, d) => a + d.moves, 0);
-  const commits = drags.reduce((a, d) => a + d.commits, 0);
-  const idle = drags.reduce((a, d) => a + d.idle, 0);
-  console.log(`checker drag at 4x CPU, pointer paced at 60 Hz: ${drags.length} runs, ${frames.length} frames`);
-  line('frames ≤ 20 ms', `${(within * 100).toFixed(1)} %`, '≥ 97 %', within >= 0.97);
-  line('frame time p95', ms(pct(frames, 95)), '≤ 20 ms', pct(frames, 95) <= 20);
-  line('longest frame over all runs', ms(worst), '≤ 50 ms', worst <= 50);
-  info(`longest frame per run: ${drags.map((d) => ms(Math.max(...d.frames))).join(', ')}`);
-  line(
-    'React commits during the paced moves, beyond those of the same time without input',
-    `${commits} during ${moves} pointer moves, ${idle} without input (${((commits - idle) / Math.max(1, moves)).toFixed(2)} per move)`,
-    'none per pointer move',
-    commits <= idle,
-  );
+  reportDrags('checker drag at 4x CPU, pointer paced at 60 Hz', drags, 'during the paced moves');
   for (const p of players) if (p.errors.length) console.log(`page errors (${p.name}): ${p.errors.join('; ')}`);
 } finally {
   await close();

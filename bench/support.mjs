@@ -84,7 +84,8 @@ export async function heapAfterGc(cdp) {
  * painted. Without a DOM check, `paint` is the next painted frame after the handlers. A list of
  * checks is a sequence of stages, each awaited after the one before: `stages` then gives, for
  * each, when the DOM first showed it and when the next frame after that was painted. A check is a
- * selector that must match (and contain `text`, when given), or must match nothing when `absent`.
+ * selector that must match (and contain `text`, when given), or must match nothing when `absent`,
+ * or must match at least `count` elements.
  */
 function frameProbe() {
   const Native = window.WebSocket;
@@ -97,6 +98,7 @@ function frameProbe() {
     });
   const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => void afterTask().then(resolve)));
   const shows = (check) => {
+    if (check.count !== undefined) return document.querySelectorAll(check.selector).length >= check.count;
     const el = document.querySelector(check.selector);
     if (check.absent) return el === null;
     return el !== null && (check.text === undefined || el.textContent.includes(check.text));
@@ -124,6 +126,7 @@ function frameProbe() {
     if (p === null || typeof ev.data !== 'string' || !ev.data.includes(p.marker)) return;
     pending = null;
     const t0 = performance.now();
+    performance.mark('bench-frame');
     const handled = tail
       ? new Promise((resolve) => {
           timing = (t) => {
@@ -139,6 +142,8 @@ function frameProbe() {
         for (const check of p.check) {
           await shown(check);
           const at = performance.now() - t0;
+          // Marks for a DevTools trace of the frame (the benches' trace modes).
+          performance.mark(`bench-stage-${stages.length}`);
           stages.push(afterPaint().then(() => ({ shown: at, painted: performance.now() - t0 })));
         }
         p.resolve({ busy, stages: await Promise.all(stages) });
@@ -183,6 +188,19 @@ export async function timeFrame(page, marker, check, send) {
  */
 function commitCounter() {
   let commits = 0;
+  // The components that ran in a commit: React flags the fibers it rendered ("performed work"), and
+  // a subtree it skipped still shares its children with the previous tree.
+  const renderedIn = (rootFiber) => {
+    const names = [];
+    const walk = (f) => {
+      for (let c = f; c !== null; c = c.sibling) {
+        if (typeof c.type === 'function' && (c.flags & 1) === 1) names.push(c.type.displayName || c.type.name || '?');
+        if (c.child !== null && c.child !== c.alternate?.child) walk(c.child);
+      }
+    };
+    walk(rootFiber);
+    return names;
+  };
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers,
@@ -192,14 +210,157 @@ function commitCounter() {
       return renderers.size;
     },
     onScheduleFiberRoot() {},
-    onCommitFiberRoot() {
+    onCommitFiberRoot(_id, root) {
       commits++;
+      if (window.__commitTrace) window.__commitTrace.push({ at: performance.now(), names: renderedIn(root.current) });
     },
     onPostCommitFiberRoot() {},
     onCommitFiberUnmount() {},
     checkDCE() {},
   };
   window.__reactCommits = () => commits;
+  // BENCH_TRACE: which components each commit ran, to find what a frame redraws.
+  window.__traceCommits = (on) => {
+    const trace = window.__commitTrace ?? [];
+    window.__commitTrace = on ? [] : null;
+    return trace;
+  };
 }
 
 export const installCommitCounter = (context) => context.addInitScript(commitCounter);
+
+/** A commit trace as text: each commit's time from the first and the components it ran. */
+export const traceText = (trace) =>
+  trace.map((c) => `+${(c.at - trace[0].at).toFixed(0)} [${[...new Set(c.names)].join(' ')}]`).join(' ');
+
+/** Polls `test` every 50 ms until it answers something; `onTimeout` (a debugging aid) runs before the error. */
+export const waiter =
+  (onTimeout) =>
+  async (what, test, timeoutMs = 30000) => {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      const v = await test();
+      if (v) return v;
+      if (Date.now() > end) {
+        if (process.env.BENCH_DEBUG) await onTimeout()?.();
+        throw new Error(`timed out waiting for ${what}`);
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  };
+
+/** The promise's value, or null once `timeoutMs` passed. */
+export const withTimeout = (p, timeoutMs) =>
+  Promise.race([p, new Promise((resolve) => setTimeout(() => resolve(null), timeoutMs))]);
+
+// Pointer moves of one paced drag: two seconds of a finger at 60 Hz.
+export const DRAG_STEPS = 120;
+const FRAME_MS = 1000 / 60;
+
+/** React's commits on the page over the time of one paced drag without input: what the screen does on its own. */
+export async function idleCommits(page) {
+  const from = await page.evaluate(() => window.__reactCommits());
+  await new Promise((r) => setTimeout(r, DRAG_STEPS * FRAME_MS));
+  return (await page.evaluate(() => window.__reactCommits())) - from;
+}
+
+/** Starts timing the page's frames, counting its pointer moves and React's commits. */
+export const startDragTiming = (page) =>
+  page.evaluate(() => {
+    const w = window;
+    w.__drag = { frames: [], moves: 0, commits: w.__reactCommits(), timing: true };
+    if (!w.__countingMoves) {
+      w.__countingMoves = true;
+      addEventListener('pointermove', () => w.__drag.moves++, { capture: true });
+    }
+    let last = performance.now();
+    const loop = (t) => {
+      w.__drag.frames.push(t - last);
+      last = t;
+      if (w.__drag.timing) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+
+/** Stops the timing: the frame times (the first two, before the pointer moved, left out), moves and commits. */
+export const stopDragTiming = (page) =>
+  page.evaluate(() => {
+    const d = window.__drag;
+    d.timing = false;
+    return { frames: d.frames.slice(2), moves: d.moves, commits: window.__reactCommits() - d.commits };
+  });
+
+/**
+ * Sends DRAG_STEPS pointer moves from `a` to `b` at 60 Hz along a wandering path, without waiting
+ * for each; `send(x, y)` sends one. Resolves once every move was answered.
+ */
+export async function pacedPath(a, b, send) {
+  const sent = [];
+  const t0 = performance.now();
+  for (let i = 1; i <= DRAG_STEPS; i++) {
+    const f = i / DRAG_STEPS;
+    const x = a.x + (b.x - a.x) * f + Math.sin(i / 6) * 40 * (1 - f);
+    const y = a.y + (b.y - a.y) * f + Math.cos(i / 9) * 60 * (1 - f);
+    sent.push(send(x, y));
+    // Paced by the clock, not by the answers: a late send catches up instead of drifting.
+    const wait = t0 + i * FRAME_MS - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  await Promise.all(sent);
+}
+
+/** Prints paced drags against the drag budget: frame times, the longest frame, React's commits against idle. */
+export function reportDrags(title, drags, commitsWhat) {
+  const frames = drags.flatMap((d) => d.frames);
+  const within = frames.filter((f) => f <= 20).length / Math.max(1, frames.length);
+  const worst = Math.max(...frames);
+  const moves = drags.reduce((a, d) => a + d.moves, 0);
+  const commits = drags.reduce((a, d) => a + d.commits, 0);
+  const idle = drags.reduce((a, d) => a + d.idle, 0);
+  console.log(`${title}: ${drags.length} runs, ${frames.length} frames`);
+  line('frames ≤ 20 ms', `${(within * 100).toFixed(1)} %`, '≥ 97 %', within >= 0.97);
+  line('frame time p95', ms(pct(frames, 95)), '≤ 20 ms', pct(frames, 95) <= 20);
+  line('longest frame over all runs', ms(worst), '≤ 50 ms', worst <= 50);
+  info(`longest frame per run: ${drags.map((d) => ms(Math.max(...d.frames))).join(', ')}`);
+  line(
+    `React commits ${commitsWhat}, beyond those of the same time without input`,
+    `${commits} during ${moves} pointer moves, ${idle} without input (${((commits - idle) / Math.max(1, moves)).toFixed(2)} per move)`,
+    'none per pointer move',
+    commits <= idle,
+  );
+}
+
+/**
+ * Starts a DevTools trace of the page; `cpuOfFrame` then answers the main thread's CPU time (not
+ * wall time, so a loaded machine does not inflate it) in the tasks from the probed frame's arrival
+ * (or from the mark `from`, "bench-stage-<i>" for a stage shown) for `ms` milliseconds.
+ */
+export const startTrace = (cdp) =>
+  cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+
+export const cpuOfFrame = (cdp, ms, from = 'bench-frame') =>
+  new Promise((resolve) => {
+    const events = [];
+    const onData = ({ value }) => events.push(...value);
+    cdp.on('Tracing.dataCollected', onData);
+    cdp.once('Tracing.tracingComplete', () => {
+      cdp.off('Tracing.dataCollected', onData);
+      const mark = events.find((e) => e.name === from);
+      const main = events.find(
+        (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark?.pid,
+      );
+      if (!mark || !main) return resolve(null);
+      let cpu = 0;
+      for (const e of events) {
+        if (e.pid !== main.pid || e.tid !== main.tid || e.name !== 'RunTask' || e.ph !== 'X') continue;
+        // The task that delivered the frame began before the mark.
+        if (e.ts + (e.dur ?? 0) < mark.ts || e.ts > mark.ts + ms * 1000) continue;
+        cpu += (e.tdur ?? 0) / 1000;
+      }
+      resolve(cpu);
+    });
+    void cdp.send('Tracing.end');
+  });

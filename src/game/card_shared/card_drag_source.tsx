@@ -164,14 +164,17 @@ export function CardDragSource({
       >
         {children}
       </div>
-      {draggable
-        ? createPortal(
-            <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
-              {feedback}
-            </div>,
-            frameLayer(),
-          )
-        : null}
+      {
+        // The copy stays mounted, hidden, whether the card may be dragged or not: a hand that comes
+        // alive on the turn then only changes attributes instead of building a copy per card. It
+        // lives in the frame's layer so that it follows the finger through a turned frame.
+        createPortal(
+          <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
+            {feedback}
+          </div>,
+          frameLayer(),
+        )
+      }
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { assetUrl } from '../../config/country';
 import { cardPicture } from './card_pictures';
 
@@ -60,7 +60,12 @@ export interface TableCardPictureProps {
 }
 
 /** A card on the Shelem table: bordered, shadowed, and a red "ERROR" box when the file is missing. */
-export function TableCardPicture({ imagePath, width, height, opacity }: TableCardPictureProps) {
+export const TableCardPicture = memo(function TableCardPicture({
+  imagePath,
+  width,
+  height,
+  opacity,
+}: TableCardPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const src = cardPicture(imagePath);
   return (
@@ -76,4 +81,4 @@ export function TableCardPicture({ imagePath, width, height, opacity }: TableCar
       )}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { _buildCard, _buildCardDraggableFeedback } from './card_face';
 import { CardDragSource } from './card_drag_source';
 import { useElementSize } from './element_size';
@@ -23,6 +23,39 @@ export interface HandFanProps<C extends FanCard> {
   onRefusedTap(card: C): void;
 }
 
+interface HandCardProps {
+  card: FanCard;
+  left: number;
+  width: number;
+  height: number;
+  active: boolean;
+  playable: boolean;
+  onTap(card: FanCard, playable: boolean): void;
+}
+
+/**
+ * One card of the fan. It redraws only when its own place, size or state changes, so a card
+ * arriving on the table or in the hand costs one card's work, not the whole hand's.
+ */
+const HandCard = memo(function HandCard({ card, left, width: w, height: h, active, playable, onTap }: HandCardProps) {
+  return (
+    <CardDragSource
+      testId="hand-card"
+      className="card-hand-slot"
+      style={{ left, width: w, height: h }}
+      data={card}
+      draggable={playable}
+      anchor={{ x: w / 2, y: h + 15 }}
+      feedback={_buildCardDraggableFeedback({ imagePath: card.imagePath, width: w, height: h })}
+      onTap={() => onTap(card, playable)}
+      attributes={{ 'data-lifted': active ? 'true' : 'false', 'data-active': active ? 'true' : 'false' }}
+      label={`${card.rank} ${card.suit}`}
+    >
+      {_buildCard({ imagePath: card.imagePath, width: w, height: h, isSelectable: active })}
+    </CardDragSource>
+  );
+});
+
 /** The own cards as a fan from the left, each later card over the earlier ones. */
 export function HandFan<C extends FanCard>({
   cards,
@@ -37,6 +70,16 @@ export function HandFan<C extends FanCard>({
   const w = size.cardWidth;
   const h = size.cardHeight;
   const offsets = fanOffsets(cards.length, w, size.fanWidth);
+  // The tap handlers change with every drawing of the caller; the cards hold one that reads the latest.
+  const latest = useRef({ active, onPlayableTap, onRefusedTap });
+  latest.current = { active, onPlayableTap, onRefusedTap };
+  const onTap = useCallback((card: FanCard, playable: boolean) => {
+    const now = latest.current;
+    if (!now.active) return;
+    // The fan holds only cards of type C: the card handed back is one of them.
+    if (playable) now.onPlayableTap?.(card as C);
+    else now.onRefusedTap(card as C);
+  }, []);
   // Equal cards may repeat in a list from the server, so the place is part of the key.
   const seen = new Map<string, number>();
   return (
@@ -46,27 +89,17 @@ export function HandFan<C extends FanCard>({
           const id = `${card.rank}_${card.suit}_${card.value}`;
           const n = seen.get(id) ?? 0;
           seen.set(id, n + 1);
-          const playable = active && isPlayable(card);
           return (
-            <CardDragSource
+            <HandCard
               key={`${id}_${n}`}
-              testId="hand-card"
-              className="card-hand-slot"
-              style={{ left: size.padding + (offsets[i] ?? 0), width: w, height: h }}
-              data={card}
-              draggable={playable}
-              anchor={{ x: w / 2, y: h + 15 }}
-              feedback={_buildCardDraggableFeedback({ imagePath: card.imagePath, width: w, height: h })}
-              onTap={() => {
-                if (!active) return;
-                if (playable) onPlayableTap?.(card);
-                else onRefusedTap(card);
-              }}
-              attributes={{ 'data-lifted': active ? 'true' : 'false', 'data-active': active ? 'true' : 'false' }}
-              label={`${card.rank} ${card.suit}`}
-            >
-              {_buildCard({ imagePath: card.imagePath, width: w, height: h, isSelectable: active })}
-            </CardDragSource>
+              card={card}
+              left={size.padding + (offsets[i] ?? 0)}
+              width={w}
+              height={h}
+              active={active}
+              playable={active && isPlayable(card)}
+              onTap={onTap}
+            />
           );
         })}
       </div>

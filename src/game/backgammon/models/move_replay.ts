@@ -108,9 +108,14 @@ export async function replayMove(
     const takes = model.takes ?? new Map<string, PieceModel[]>();
     model.takes = takes;
     takes.set(playerId, [...(takes.get(playerId) ?? []), piece]);
-    manager.borneOffTick.value += 1;
   } else {
     target?.pieces.push(piece);
   }
-  manager.boardTick.value += 1;
+  // The board hears of the landing a microtask later, once the replay has started the next move:
+  // the landed checker and the next checker's lift are then drawn by one render, not two in the
+  // same frame. The model itself is already up to date for anyone who reads it now.
+  queueMicrotask(() => {
+    if (toCell === 24) manager.borneOffTick.value += 1;
+    manager.boardTick.value += 1;
+  });
 }

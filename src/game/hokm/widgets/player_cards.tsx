@@ -2,6 +2,7 @@ import { useValueListenable } from '../../../platform/value_notifier';
 import { playCardSound } from '../../card_shared/card_sound';
 import { followsLead } from '../../card_shared/fan_layout';
 import { HandFan } from '../../card_shared/hand_fan';
+import { ledSuitOf, useSelected } from '../../card_shared/use_selected';
 import { hokmManager } from '../hokm_manager';
 import type { HokmCardModel } from '../models/cardModel';
 
@@ -11,15 +12,15 @@ import type { HokmCardModel } from '../models/cardModel';
  */
 export function PlayerCards() {
   const m = hokmManager;
-  const trick = useValueListenable(m.trickCards);
+  // Only the lead of the trick and whether the turn is the own one decide what the hand offers.
+  const led = useSelected(m.trickCards, ledSuitOf);
   const hand = useValueListenable(m.handCards);
-  const turn = useValueListenable(m.turn);
+  const myTurn = useSelected(m.turn, (turn) => turn === m.ownRole);
   // Also watched, so that a burning step that begins without a turn change still lifts the hand.
   const burning = useValueListenable(m.burnMode);
   // A hand still being laid out offers nothing: the table would judge a card on part of it.
   const layingOut = useValueListenable(m.layingOut);
-  const active = (burning || turn === m.ownRole) && !layingOut;
-  const led = trick[0]?.suit ?? null;
+  const active = (burning || myTurn) && !layingOut;
   return (
     <HandFan<HokmCardModel>
       cards={hand}

@@ -38,7 +38,11 @@ function PlayerSection({ name, tricks, side, turn }: { name: string; tricks: num
   const pulsing = turn === side || turn === 'both';
   return (
     <div className="card-score-side" data-testid={`score-${side}`}>
-      <span className={`card-score-name ${textClass('titleLarge')}`} data-pulsing={pulsing ? 'true' : 'false'}>
+      <span
+        className={`card-score-name ${textClass('titleLarge')}`}
+        data-pulsing={pulsing ? 'true' : 'false'}
+        data-name={name}
+      >
         {name}
       </span>
       <div style={{ height: 4 }} />

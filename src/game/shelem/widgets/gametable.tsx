@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { useT } from '../../../common/utils/context_extensions';
 import { CustomSnackBar } from '../../../common/widgets/my_snackbar';
 import { useValueListenable } from '../../../platform/value_notifier';
@@ -27,7 +27,17 @@ export interface GameTableProps {
 
 const TRICK_LEFTS = [0.22, 0.35, 0.48, 0.61];
 
-function TrickCard({ card, left, top, s }: { card: ShelemCardModel; left: number; top: number; s: PileSizes }) {
+const TrickCard = memo(function TrickCard({
+  card,
+  left,
+  top,
+  s,
+}: {
+  card: ShelemCardModel;
+  left: number;
+  top: number;
+  s: PileSizes;
+}) {
   return (
     <div className="shelem-trick-card" data-testid="trick-card" style={{ left, top }}>
       <div className="shelem-trick-fall">
@@ -35,7 +45,7 @@ function TrickCard({ card, left, top, s }: { card: ShelemCardModel; left: number
       </div>
     </div>
   );
-}
+});
 
 /** The felt with the discards and the trick. */
 function GameTableCenter({ s, hc }: { s: PileSizes; hc: number }) {
@@ -85,7 +95,8 @@ export function GameTable({ socket, username }: GameTableProps) {
   latest.current = { socket, username, t };
   // A pile stands in its band (a quarter of the table's height) even when the table is short.
   const pw = Math.min(0.12 * M, (0.25 * T * 0.9) / 1.6);
-  const sizes: PileSizes = { tableWidth: M, pw, ph: 1.6 * pw };
+  // One object while the table keeps its size, so the piles and cards drawn from it are not redrawn.
+  const sizes = useMemo<PileSizes>(() => ({ tableWidth: M, pw, ph: 1.6 * pw }), [M, pw]);
   const hc = 0.33 * T;
 
   useCardDropTarget(area, {

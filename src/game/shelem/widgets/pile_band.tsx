@@ -1,9 +1,11 @@
+import { memo, useMemo } from 'react';
 import { MdStyle } from 'react-icons/md';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { TableCardPicture } from '../../card_shared/card_face';
 import { CARD_BACK_PICTURE } from '../../card_shared/card_pictures';
 import { CardDragSource } from '../../card_shared/card_drag_source';
 import { playCardSound } from '../../card_shared/card_sound';
+import { ledSuitOf, useSelected } from '../../card_shared/use_selected';
 import type { ShelemCardModel } from '../models/card_model';
 import { shelemManager } from '../shelem_manager';
 
@@ -50,7 +52,7 @@ function EmptyPlaces({ s }: { s: PileSizes }) {
 }
 
 /** The top card, turning over in 600 ms when the piles are shown or hidden. */
-function PileTop({ card, faceUp, s }: { card: ShelemCardModel; faceUp: boolean; s: PileSizes }) {
+const PileTop = memo(function PileTop({ card, faceUp, s }: { card: ShelemCardModel; faceUp: boolean; s: PileSizes }) {
   return (
     <div className="shelem-pile-top-turn" data-face-up={faceUp ? 'true' : 'false'}>
       <div className="shelem-pile-side shelem-pile-face">
@@ -61,25 +63,32 @@ function PileTop({ card, faceUp, s }: { card: ShelemCardModel; faceUp: boolean; 
       </div>
     </div>
   );
-}
+});
+
+/** How an own top card answers the finger: not at all, picked up, or refused with "noMove". */
+type TopMode = 'inert' | 'draggable' | 'refused';
 
 interface PileGroupProps {
-  pile: Pile;
-  piles: readonly Pile[];
+  top: ShelemCardModel;
+  /** Cards in the pile, the top included. */
+  length: number;
+  /** How many groups the band shows. */
+  k: number;
   showPiles: boolean;
   j: number;
-  own: boolean;
   s: PileSizes;
-  enabled: boolean;
-  led: string | null;
+  mode: TopMode;
 }
 
-function _buildPileGroup({ pile, piles, showPiles, j, own, s, enabled, led }: PileGroupProps) {
-  const top = pile[pile.length - 1];
-  if (top === undefined) return null;
-  const v = Math.min(pile.length, 4);
+/**
+ * One pile. It takes its top card and length rather than the pile's list: a play replaces the
+ * lists of every pile, and only the pile that gave up its top should redraw.
+ */
+const PileGroup = memo(function PileGroup({ top, length, k, showPiles, j, s, mode }: PileGroupProps) {
+  const v = Math.min(length, 4);
   const step = 0.1 * s.pw;
   const topLeft = (v - 1) * step;
+  const data = useMemo(() => top.copyWith(j), [top, j]);
   const backs = Array.from({ length: v - 1 }, (_, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the backs under the top are told apart by place only
     <div key={i} className="shelem-pile-card" style={{ left: i * step }}>
@@ -87,19 +96,18 @@ function _buildPileGroup({ pile, piles, showPiles, j, own, s, enabled, led }: Pi
     </div>
   ));
   const topCard = <PileTop card={top} faceUp={showPiles} s={s} />;
-  let topView = (
-    <div className="shelem-pile-card shelem-pile-inert" style={{ left: topLeft }} data-testid="pile-top">
-      {topCard}
-    </div>
-  );
-  if (own && showPiles && enabled) {
-    const allowed = pileTopAllowed(top, piles, enabled, led);
-    topView = (
+  const allowed = mode === 'draggable';
+  const topView =
+    mode === 'inert' ? (
+      <div className="shelem-pile-card shelem-pile-inert" style={{ left: topLeft }} data-testid="pile-top">
+        {topCard}
+      </div>
+    ) : (
       <CardDragSource
         testId="pile-top"
         className="shelem-pile-card"
         style={{ left: topLeft, opacity: allowed ? undefined : 0.5 }}
-        data={top.copyWith(j)}
+        data={data}
         draggable={allowed}
         anchor={{ x: s.pw / 2, y: s.ph + 15 }}
         feedback={
@@ -113,39 +121,73 @@ function _buildPileGroup({ pile, piles, showPiles, j, own, s, enabled, led }: Pi
         {topCard}
       </CardDragSource>
     );
-  }
   return (
     <div
-      key={j}
       className="shelem-pile-group"
       data-testid="pile-group"
       data-shown={v}
-      style={{ left: pileGroupLeft(j, Math.min(piles.length, 3), s), width: v * step + s.pw, height: s.ph * 1.04 }}
+      style={{ left: pileGroupLeft(j, k, s), width: v * step + s.pw, height: s.ph * 1.04 }}
     >
       {backs}
       {topView}
     </div>
   );
+});
+
+type ModeOf = (top: ShelemCardModel) => TopMode;
+
+/** An empty pile draws nothing. */
+function _buildPileGroup(pile: Pile, j: number, k: number, showPiles: boolean, s: PileSizes, modeOf: ModeOf) {
+  const top = pile[pile.length - 1];
+  if (top === undefined) return null;
+  return (
+    <PileGroup key={j} top={top} length={pile.length} k={k} showPiles={showPiles} j={j} s={s} mode={modeOf(top)} />
+  );
 }
 
 /** One band of piles, the opponent's at the top or the own at the bottom. */
-export const _buildPilesGroups = (own: boolean, s: PileSizes) => <PilesGroups own={own} s={s} />;
+export const _buildPilesGroups = (own: boolean, s: PileSizes) => (own ? <OwnBand s={s} /> : <OpponentBand s={s} />);
 
-function PilesGroups({ own, s }: { own: boolean; s: PileSizes }) {
+const inert: ModeOf = () => 'inert';
+
+function OpponentBand({ s }: { s: PileSizes }) {
   const m = shelemManager;
-  const piles = useValueListenable(own ? m.ownPiles : m.opponentPiles);
+  const piles = useValueListenable(m.opponentPiles);
+  const showPiles = useValueListenable(m.showPiles);
+  return <Band own={false} s={s} piles={piles} showPiles={showPiles} modeOf={inert} />;
+}
+
+/** The own band also follows the lead and whether drawing is on: they decide which top may be played. */
+function OwnBand({ s }: { s: PileSizes }) {
+  const m = shelemManager;
+  const piles = useValueListenable(m.ownPiles);
   const showPiles = useValueListenable(m.showPiles);
   const enabled = useValueListenable(m.enableDrawFromOwnPiles);
-  // The lead decides which own top may be played.
-  useValueListenable(m.trickCards);
-  const led = m.getFirstPlayedCardSuit();
+  const led = useSelected(m.trickCards, ledSuitOf);
+  const modeOf = (top: ShelemCardModel): TopMode => {
+    if (!showPiles || !enabled) return 'inert';
+    return pileTopAllowed(top, piles, enabled, led) ? 'draggable' : 'refused';
+  };
+  return <Band own s={s} piles={piles} showPiles={showPiles} modeOf={modeOf} />;
+}
+
+interface BandProps {
+  own: boolean;
+  s: PileSizes;
+  piles: readonly Pile[];
+  showPiles: boolean;
+  modeOf: ModeOf;
+}
+
+function Band({ own, s, piles, showPiles, modeOf }: BandProps) {
+  const k = Math.min(piles.length, 3);
   return (
     <div className="shelem-band" data-testid={own ? 'own-piles' : 'opponent-piles'}>
       {piles.length === 0 ? (
         <EmptyPlaces s={s} />
       ) : (
         <div className="shelem-pile-row" style={{ top: own ? 12 : 2 }}>
-          {piles.slice(0, 3).map((pile, j) => _buildPileGroup({ pile, piles, showPiles, j, own, s, enabled, led }))}
+          {piles.slice(0, 3).map((pile, j) => _buildPileGroup(pile, j, k, showPiles, s, modeOf))}
         </div>
       )}
     </div>

@@ -2,6 +2,7 @@ import { useValueListenable } from '../../../platform/value_notifier';
 import { type CardSound, lookupCardSound, playCardSound } from '../../card_shared/card_sound';
 import { followsLead } from '../../card_shared/fan_layout';
 import { HandFan } from '../../card_shared/hand_fan';
+import { ledSuitOf, useSelected } from '../../card_shared/use_selected';
 import type { ShelemCardModel } from '../models/card_model';
 import { shelemManager } from '../shelem_manager';
 
@@ -18,9 +19,8 @@ export function PlayerCards() {
   // A hand still being laid out offers nothing: the table would judge a card on part of it.
   const layingOut = useValueListenable(m.layingOut);
   const active = dragEnabled && !layingOut;
-  // Watched as well: the lead changes between two drawings of the hand.
-  useValueListenable(m.trickCards);
-  const led = m.getFirstPlayedCardSuit();
+  // Only the lead of the trick decides what the hand offers; the other cards on it change nothing here.
+  const led = useSelected(m.trickCards, ledSuitOf);
   const sound = lookupCardSound();
   return (
     <HandFan<ShelemCardModel>

@@ -8,6 +8,7 @@ import { type Listenable, useValueListenable } from '../../../platform/value_not
 import { CARD_BACK_PICTURE } from '../../card_shared/card_pictures';
 import { useScreenSize } from '../../card_shared/screen_size';
 import { TimerRing, turnRingColor } from '../../card_shared/timer_ring';
+import { useSelected } from '../../card_shared/use_selected';
 import { restartTimer, useTurnTimer } from '../../card_shared/use_turn_timer';
 import { type ShelemTurn, shelemManager } from '../shelem_manager';
 import '../../card_shared/scoreboard.css';
@@ -19,22 +20,30 @@ export interface ScoreBoardProps {
   turn: Listenable<ShelemTurn>;
 }
 
+/** The name pulses on its side's turn; only it redraws when the turn passes. */
+function PlayerName({ side, name }: { side: ShelemTurn; name: string }) {
+  const pulsing = useSelected(shelemManager.turn, (turn) => turn === side);
+  return (
+    <span
+      className={`card-score-name card-score-name-cut ${textClass('titleMedium')}`}
+      data-pulsing={pulsing ? 'true' : 'false'}
+      data-name={name}
+    >
+      {name}
+    </span>
+  );
+}
+
 function PlayerScoreCard({ isHost, name }: { isHost: boolean; name: string }) {
   const m = shelemManager;
   const t = useT();
   const { width } = useScreenSize();
-  const turn = useValueListenable(m.turn);
   const score = useValueListenable(isHost ? m.hostScore : m.guestScore);
   const points = useValueListenable(isHost ? m.hostPoints : m.guestPoints);
   const side = isHost ? 'host' : 'guest';
   return (
     <div className="card-score-side" data-testid={`score-${side}`}>
-      <span
-        className={`card-score-name card-score-name-cut ${textClass('titleMedium')}`}
-        data-pulsing={turn === side ? 'true' : 'false'}
-      >
-        {name}
-      </span>
+      <PlayerName side={side} name={name} />
       <div style={{ height: 4 }} />
       <NeuGameCard
         boardDesign="card"
