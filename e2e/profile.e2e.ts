@@ -197,5 +197,7 @@ test("in English removing a follower whom one also follows ends only that follow
   await page.getByRole('tab', { name: 'Following' }).tap();
   await expect(page.locator('[data-testid="friend-row"][data-user="demo3"]')).toContainText('Verified');
   await page.getByRole('tab', { name: 'Followers' }).tap();
-  await expect(page.getByText('No friends found')).toBeVisible();
+  // Other tests on this worker's server may give demo4 followers of their own: only demo3 must be gone.
+  await expect(page.getByTestId('friend-row').or(page.getByText('No friends found')).first()).toBeVisible();
+  await expect(follower).toHaveCount(0);
 });
