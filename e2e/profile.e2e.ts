@@ -89,9 +89,10 @@ test('a player reads the games and the transactions in the reports', async ({ pa
   const games = report.getByTestId('game-row');
   await expect(games.first()).toBeVisible();
   expect(await games.count()).toBeGreaterThanOrEqual(3);
-  // demo1 won the first seeded game and lost the second.
-  await expect(games.filter({ hasText: 'demo1 vs demo2' }).first()).toContainText('برد');
-  await expect(games.filter({ hasText: 'demo2 vs demo1' }).first()).toContainText('باخت');
+  // demo1 won the first seeded game and lost the second (their days tell them from the games that
+  // other tests on this worker's server have played since).
+  await expect(games.filter({ hasText: 'demo1 vs demo2' }).filter({ hasText: '1403/01/13' })).toContainText('برد');
+  await expect(games.filter({ hasText: 'demo2 vs demo1' }).filter({ hasText: '1403/01/14' })).toContainText('باخت');
   await report.getByRole('tab', { name: 'گزارش مالی' }).click();
   const rows = report.getByTestId('transaction-row');
   await expect(rows.first()).toBeVisible();

@@ -1,4 +1,12 @@
-import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { frameRect, toFrame } from '../../platform/orientation';
 import { frameLayer } from '../../platform/orientation_frame';
@@ -54,6 +62,12 @@ export function CardDragSource({
   const session = useRef<CardDragSession | null>(null);
   const flyBack = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragged = useRef(false);
+  // The frame's layer; a card drawn in the same commit as the frame itself finds it only once
+  // that commit is in the page, and moves its copy there then.
+  const [layer, setLayer] = useState(frameLayer);
+  useLayoutEffect(() => {
+    if (layer === document.body && frameLayer() !== document.body) setLayer(frameLayer());
+  }, [layer]);
 
   useEffect(
     () => () => {
@@ -172,7 +186,7 @@ export function CardDragSource({
           <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
             {feedback}
           </div>,
-          frameLayer(),
+          layer,
         )
       }
     </>
