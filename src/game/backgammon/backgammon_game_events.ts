@@ -100,8 +100,20 @@ export function readTableInfo(payload: unknown, hasKey: 'isDouble' | 'hasDouble'
   };
 }
 
+/** "RebuildGameApi" read whole: whose turn it is and, on the other side's turn, its roll. */
+export interface Rebuild {
+  readonly mine: boolean;
+  readonly roll: DiceModel[];
+}
+
+export function readRebuild(payload: unknown, userName: string): Rebuild {
+  const o = readObject(payload, 'RebuildGameApi');
+  const mine = readText(o, 'currentPlayer') === userName;
+  return { mine, roll: mine ? [] : readRebuildRoll(o) };
+}
+
 /** The roll of the other side after a rebuild; an absent or unreadable roll shows no dice. */
-export function readRebuildRoll(o: JsonObject): DiceModel[] {
+function readRebuildRoll(o: JsonObject): DiceModel[] {
   const rollData = o['rollData'];
   if (!isObject(rollData) || !Array.isArray(rollData['roll'])) return [];
   const roll = atMost(rollData['roll'], 'roll', LIMITS.dicePerRoll);

@@ -5,7 +5,7 @@ import {
   type PlayersPayload,
   readDraw,
   readName,
-  readRebuildRoll,
+  readRebuild,
   readRolledDice,
   readShownRoll,
   readTableInfo,
@@ -201,10 +201,11 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
 
   protected async _onDicesApi(payload: unknown): Promise<void> {
     const dice = readRolledDice(payload, this.game.turn === PlayerTurn.you);
+    const current = this._stillCurrent();
     const m = this.manager;
     this.game.dices = dice;
     m.diceTick.value += 1;
-    await this._wait(200);
+    if (!(await this._waitCurrent(200, current))) return;
     if (this.game.turn === PlayerTurn.opponent) {
       void this.rollDiceRController?.rollTo?.(dice);
       m.diceActive.value = false;
@@ -213,7 +214,8 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     }
     try {
       await this.rollDiceLController?.rollTo?.(dice);
-      if (this.disposed) return;
+      // A rebuild or a newer turn during the roll decides the dice; this roll may not be played.
+      if (!current()) return;
       m.diceActive.value = true;
       m.boardTick.value += 1;
       // A watched roll is someone else's to play.
@@ -234,16 +236,18 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
 
   protected async _onShowRollApi(payload: unknown): Promise<void> {
     const dice = readShownRoll(payload);
+    const current = this._stillCurrent();
     this.game.dices = dice;
-    await this._wait(500);
+    if (!(await this._waitCurrent(500, current))) return;
     void this.rollDiceLController?.rollTo?.(dice);
   }
 
   protected async _onOpponentMove(payload: unknown): Promise<void> {
     const m = this.manager;
     if (isNoMovePayload(payload)) {
+      const current = this._stillCurrent();
       this.game.turn = PlayerTurn.you;
-      await this._wait(700);
+      if (!(await this._waitCurrent(700, current))) return;
       m.updateTurn(PlayerTurn.you);
       m.canRoll.value = true;
       return;
@@ -251,8 +255,10 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     try {
       const queue = readOpponentMoves(payload, this.game.opponent.id, this.game.opponent.color);
       if (queue === null) return;
-      await this._processMoveQueue(queue);
-      if (this.disposed) return;
+      const current = this._stillCurrent();
+      // The moves themselves stand whatever comes next on the same board; only the handover is
+      // taken back by a newer turn or a rebuild.
+      if (!(await this._processMoveQueue(queue)) || !current()) return;
       // A side with no borne-off list yet has borne off nothing.
       const off = (id: string) => this.game.takes?.get(id)?.length ?? 0;
       if (off(this.game.opponent.id) !== 15 && off(this.game.player.id) !== 15) {
@@ -269,15 +275,22 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     }
   }
 
-  async _processMoveQueue(queue: readonly OpponentMove[]): Promise<void> {
+  /**
+   * Replays the moves one at a time; true when all of them were played on the board they came
+   * for. A board replaced meanwhile (a rebuild, a new hand) already holds them: the rest stop.
+   */
+  async _processMoveQueue(queue: readonly OpponentMove[]): Promise<boolean> {
+    const board = this.game.cells;
+    const standing = () => !this.gone && this.game.cells === board;
     for (const mv of queue) {
-      if (this.disposed) return;
+      if (!standing()) return false;
       await this.game.movePiece(mv.color, mv.pieceId, mv.playerId, this.widget.board, mv.diceValue, mv.toCell);
     }
+    return standing();
   }
 
-  async _processMoveQueueViewer(queue: readonly OpponentMove[]): Promise<void> {
-    await this._processMoveQueue(queue);
+  _processMoveQueueViewer(queue: readonly OpponentMove[]): Promise<boolean> {
+    return this._processMoveQueue(queue);
   }
 
   protected _onGetMove(payload: unknown): void {
@@ -292,27 +305,28 @@ export abstract class BackgammonGameHandlers<D extends DiceHandle = DiceHandle> 
     }
   }
 
-  protected async _onRebuild(payload: unknown): Promise<void> {
-    const o = readObject(payload, 'RebuildGameApi');
-    const current = readText(o, 'currentPlayer');
-    const mine = current === this.widget.userName;
-    const roll = mine ? [] : readRebuildRoll(o);
+  /** A rebuild is written in one step; only the other side's dice roll in afterwards. */
+  protected _onRebuild(payload: unknown): Promise<void> | undefined {
+    const { mine, roll } = readRebuild(payload, this.widget.userName);
     const m = this.manager;
     this.game.turn = mine ? PlayerTurn.you : PlayerTurn.opponent;
     m.measureCells.value = false;
     m.boardTick.value += 1;
     if (mine) m.canRoll.value = true;
-    else await this.showDiceDisconnect(roll);
+    const rolling = mine ? undefined : this.showDiceDisconnect(roll);
     m.loading.value = false;
+    return rolling;
   }
 
+  /** The other side's roll after a rebuild: the dice are the board's at once, the roll is shown later. */
   async showDiceDisconnect(dice: DiceModel[]): Promise<void> {
+    const current = this._stillCurrent();
     const m = this.manager;
     this.game.dices = dice;
     m.diceTick.value += 1;
-    await this._wait(500);
-    if (dice.length > 0) await this.rollDiceRController?.rollTo?.(dice);
     m.diceActive.value = false;
     m.boardTick.value += 1;
+    if (!(await this._waitCurrent(500, current)) || dice.length === 0) return;
+    await this.rollDiceRController?.rollTo?.(dice);
   }
 }

@@ -355,6 +355,103 @@ describe('the other side moves', () => {
   });
 });
 
+describe('a newer event wins over an older step still being laid out', () => {
+  const rebuildFor = (name: string, roll: number[] = []): [string, unknown] => [
+    'RebuildGameApi',
+    { currentPlayer: name, rollData: { roll } },
+  ];
+
+  it('a rebuild while the other side’s pieces still fly leaves the board, the turn and the dice as it says', async () => {
+    const s = await connected();
+    await startMatch(s, OTHER.name);
+    const near = board({
+      0: [{ id: OTHER.id, piece: 28 }],
+      1: [{ id: OTHER.id, piece: 29 }],
+      18: pieces(ME.id, 0, 15),
+    });
+    await serverSends(s, ['initTable', { ...near, type: 'reset' }]);
+    for (let c = 0; c < 25; c++) s.game.updateCellOffset(c, { x: c * 20, y: 0 });
+    const flights: (() => void)[] = [];
+    s.game.onAnimate = (...args) => flights.push(args[7]);
+    await serverSends(s, [
+      'move',
+      { '0': { to: 'c', dices: [1], piece: 28 }, '1': { to: 'c', dices: [2], piece: 29 } },
+    ]);
+    await until(() => flights.length === 1, 'first flight');
+
+    // The server had both pieces off before the player's reload reached it.
+    const rebuilt = board({ 18: pieces(ME.id, 0, 15) }, {}, { [OTHER.id]: [{ piece: 28 }, { piece: 29 }] });
+    await serverSends(
+      s,
+      ['playersData', players],
+      ['initTable', { ...rebuilt, type: 'reset' }],
+      rebuildFor(OTHER.name, [6, 5]),
+    );
+    flights[0]!();
+    await vi.advanceTimersByTimeAsync(1000);
+
+    expect(flights).toHaveLength(1);
+    expect(s.game.takes!.get(OTHER.id)!.map((p) => p.pieceNumber)).toEqual([28, 29]);
+    expect(s.game.cells.map((c) => c.pieces.length).filter((n) => n > 0)).toEqual([15]);
+    expect([s.game.turn, m.canRoll.value, s.game.dices!.map((d) => d.value)]).toEqual([
+      PlayerTurn.opponent,
+      false,
+      [6, 5],
+    ]);
+  });
+
+  type Step = [string, unknown] | number;
+  // Each older step is still waiting (a pause, a rolling die) when the newer event lands.
+  const cases: [string, string, Step[], unknown[]][] = [
+    [
+      'an empty move of the other side, then a rebuild that gives it the turn again',
+      OTHER.name,
+      [['move', {}], 300, rebuildFor(OTHER.name, [6, 5]), 1000],
+      [PlayerTurn.opponent, false, false, 0, ['rollTo 6,5']],
+    ],
+    [
+      'the own roll still rolling, with no move possible, then a rebuild for the other side',
+      ME.name,
+      [
+        ['initTable', { ...closedBoard(), type: 'reset' }],
+        ['dicesApi', dice(3, 5)],
+        1000,
+        rebuildFor(OTHER.name, [6, 5]),
+        2000,
+      ],
+      [PlayerTurn.opponent, false, false, 0, ['rollTo 6,5']],
+    ],
+    [
+      'the other side’s roll from a rebuild, then a second rebuild for the own turn',
+      OTHER.name,
+      [rebuildFor(OTHER.name, [2, 3]), 100, rebuildFor(ME.name), 1000],
+      [PlayerTurn.you, true, false, 0, []],
+    ],
+  ];
+
+  it.each(cases)('%s: the newer one stands', async (_, first, steps, expected) => {
+    const s = await connected();
+    const local = s.rollDiceLController!;
+    // The local dice take as long to settle as the real ones.
+    local.rollTo = async (d) => {
+      local.calls.push(`rollTo ${d.map((x) => x.value).join(',')}`);
+      await new Promise((r) => setTimeout(r, 1800));
+    };
+    await startMatch(s, first);
+    for (const step of steps) {
+      if (typeof step === 'number') await vi.advanceTimersByTimeAsync(step);
+      else await serverSends(s, step);
+    }
+    // Anything the older step sent reaches the server before this marker.
+    s.connection.emit('messageEmoji', { type: 'cheers', from: ME.name });
+    await until(() => server.events().includes('messageEmoji'), 'marker');
+    const otherRolls = s.rollDiceRController!.calls.filter((c) => c.startsWith('rollTo '));
+    expect([s.game.turn, m.canRoll.value, m.diceActive.value, server.argsOf('move').length, otherRolls]).toEqual(
+      expected,
+    );
+  });
+});
+
 describe('the local turn', () => {
   it('keeps refused moves and sends them again with later keys; an accepted turn clears them', async () => {
     const s = await connected();

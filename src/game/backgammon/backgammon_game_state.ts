@@ -23,6 +23,19 @@ export type {
  * the match into the manager and the board model, and sends what the player does.
  */
 export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends BackgammonGameHandlers<D> {
+  protected override readonly turnEvents: ReadonlySet<string> = new Set([
+    'playersData',
+    'initTable',
+    'RebuildGameApi',
+    'firstPlayer',
+    'rolls',
+    'dicesApi',
+    'move',
+    'getMove',
+    'nextHandsMessage',
+    'gstInit',
+  ]);
+
   initState(): void {
     this.manager.resetGame();
     this.game = this.widget.model;
@@ -83,6 +96,8 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
   }
 
   private async _onNextHandsMessage(): Promise<void> {
+    // The new hand's board and opener follow at once, so this is not fenced by them: the layer it
+    // raises comes down after its 4 s whatever they were.
     this.manager.loading.value = true;
     this.deps.ui.snack('neutral', this.t.bgmNextHandPreparing);
     await this._wait(4000);
@@ -163,8 +178,8 @@ export class _BackgammonGameState<D extends DiceHandle = DiceHandle> extends Bac
   private async _onWatchedMoves(payload: unknown): Promise<void> {
     const watched = readWatchedMoves(payload);
     if (watched === null) return;
-    await this._processMoveQueueViewer(watched.moves);
-    if (this.disposed) return;
+    // The label follows the last queue played on the standing board; a new board brings its own.
+    if (!(await this._processMoveQueueViewer(watched.moves))) return;
     const next = watched.playerId === this.game.player.id ? 'guest' : 'host';
     this.manager.updateTurn(this.game.turn, next);
   }

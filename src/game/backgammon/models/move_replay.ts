@@ -25,6 +25,7 @@ export async function replayMove(
   toCell: number,
 ): Promise<void> {
   const watching = model.turn === PlayerTurn.viewer;
+  const board = model.cells;
   let source = -1;
   for (let c = 0; c < model.cells.length && source < 0; c++) {
     if (model.cells[c]?.pieces.some((p) => p.pieceNumber === pieceId && p.userId === playerId)) source = c;
@@ -94,6 +95,8 @@ export async function replayMove(
     });
     manager.animationTick.value += 1;
     await done;
+    // A rebuild or a new hand replaced the board during the flight: it already holds this move.
+    if (model.cells !== board) return;
   }
 
   if (hit) {

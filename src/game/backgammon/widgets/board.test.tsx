@@ -261,6 +261,19 @@ describe('a finger on the dice band', () => {
     expect(document.querySelector('[data-state="chosen"]')).toBeNull();
   });
 
+  it('with three dice of a double played, a tap on the last one keeps it selected', async () => {
+    const g = fullStack();
+    for (const d of g.dices?.slice(0, 3) ?? []) {
+      d.used = true;
+      d.canSelect = false;
+    }
+    await mount(g);
+    expect(m.selectedDie.value).toBe(3);
+    const face = die(3).getBoundingClientRect();
+    press(die(3), face.x + face.width / 2, face.y + face.height - 4, 6);
+    expect(m.selectedDie.value).toBe(3);
+  });
+
   it('a drag that starts on the covered checker moves it', async () => {
     const g = fullStack();
     const { onMove } = await mount(g);
