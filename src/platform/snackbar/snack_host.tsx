@@ -78,11 +78,15 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
     let frame = 0;
     // The screen may change under a shown snack bar (a waiting view gives way to the match): it
     // follows the screen for as long as it is shown.
+    // It reads the layout once a frame and renders only when the place really changed.
+    let last = atEdge;
+    const moveTo = (next: Placement) => {
+      if (samePlace(last, next)) return;
+      last = next;
+      setPlace(next);
+    };
     const follow = () => {
-      setPlace((p) => {
-        const next = placement();
-        return samePlace(p, next) ? p : next;
-      });
+      moveTo(placement());
       frame = requestAnimationFrame(follow);
     };
     const render = () => {
@@ -92,7 +96,7 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
         toast.dismiss(toastId);
         return;
       }
-      setPlace(placement());
+      moveTo(placement());
       frame = requestAnimationFrame(follow);
       toast.custom(() => <SnackFrame entry={entry} overlay={overlay} />, {
         id: toastId,
