@@ -1,5 +1,5 @@
-import { defaultRangeExtractor, type Range, useVirtualizer } from '@tanstack/react-virtual';
-import { type FocusEvent, memo, type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { defaultRangeExtractor, type Range, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { type FocusEvent, memo, type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { CardGame, CardWaitingGame } from '../../common/widgets/my_cards';
 import { joinWaitingTable } from '../../common/widgets/my_cards_join';
 import { openJoinDecision } from '../../common/widgets/my_cards_open';
@@ -23,6 +23,30 @@ import {
 
 // Rows drawn beyond each edge of the visible part, so a short fling shows cards at once.
 const OVERSCAN = 4;
+
+type Rows = Virtualizer<HTMLElement, HTMLElement>;
+
+// Sizes are taken only from resize observations, which arrive after the browser's own layout:
+// reading a size while React commits would force a layout of the whole screen in the middle of
+// its first draw, once for the page and once more for the rows.
+function observePageSize(instance: Rows, cb: (rect: { width: number; height: number }) => void) {
+  const page = instance.scrollElement;
+  if (page === null || typeof ResizeObserver === 'undefined') return;
+  const ro = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize[0];
+    if (box) cb({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  ro.observe(page, { box: 'border-box' });
+  return () => ro.disconnect();
+}
+
+/** A row's height from its observation; called without one, the size it already has. */
+function rowSize(row: HTMLElement, entry: ResizeObserverEntry | undefined, instance: Rows): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = instance.indexFromElement(row);
+  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
+}
 
 /** Keys by table id; a repeated or missing id gets its position added so keys stay unique. */
 function rowKeys(tables: readonly LobbyTable[]): string[] {
@@ -82,6 +106,8 @@ interface RowsProps {
   testId: string;
   /** A first guess at a row's height in CSS pixels; each drawn row is then measured. */
   estimate: number;
+  /** The height of the tab page that scrolls the list, before it has been laid out. */
+  pageHeight: number;
   row: (table: LobbyTable) => ReactNode;
 }
 
@@ -90,27 +116,32 @@ interface RowsProps {
  * scrolls it. Each row is a list item that tells its place in the whole list, and a row holding
  * the focus stays drawn while it is scrolled away, so keyboard and screen-reader users keep it.
  */
-function LobbyRows({ data, select, testId, estimate, row }: RowsProps) {
+function LobbyRows({ data, select, testId, estimate, pageHeight, row }: RowsProps) {
   // Subscribed here rather than above, so a push renders the list and not the tabs around it.
   const d = useValueListenable(data);
   const tables = useMemo(() => select(d.tables), [select, d.tables]);
   const listRef = useRef<HTMLDivElement>(null);
-  const [scrollRoot, setScrollRoot] = useState<HTMLElement | null>(null);
-  useLayoutEffect(() => setScrollRoot(listRef.current?.closest<HTMLElement>('[role="tabpanel"]') ?? null), []);
   const keys = useMemo(() => rowKeys(tables), [tables]);
   const keysRef = useRef(keys);
   keysRef.current = keys;
   const focusedKey = useRef<string | null>(null);
+  // The first and last index of the run of rows around the visible part.
+  const runRef = useRef<[number, number]>([0, -1]);
   const rangeExtractor = useCallback((range: Range) => {
     const shown = defaultRangeExtractor(range);
+    runRef.current = [shown[0] ?? 0, shown[shown.length - 1] ?? -1];
     const focused = focusedKey.current === null ? -1 : keysRef.current.indexOf(focusedKey.current);
     if (focused < 0 || shown.includes(focused)) return shown;
     return [...shown, focused].sort((a, b) => a - b);
   }, []);
   const virtualizer = useVirtualizer({
     count: tables.length,
-    getScrollElement: () => scrollRoot,
+    // Read after the commit, when the list is in the page.
+    getScrollElement: () => listRef.current?.closest<HTMLElement>('[role="tabpanel"]') ?? null,
     estimateSize: () => estimate,
+    initialRect: { width: 0, height: pageHeight },
+    observeElementRect: observePageSize,
+    measureElement: rowSize,
     overscan: OVERSCAN,
     getItemKey: (i) => keys[i] ?? String(i),
     rangeExtractor,
@@ -121,6 +152,13 @@ function LobbyRows({ data, select, testId, estimate, row }: RowsProps) {
   const onBlur = (e: FocusEvent) => {
     if (!listRef.current?.contains(e.relatedTarget as Node | null)) focusedKey.current = null;
   };
+  const items = virtualizer.getVirtualItems();
+  // The rows around the visible part stand one below the other under the list's top padding, so
+  // each is where it belongs on the first frame whatever its height; only the padding comes from
+  // the sizes. A row kept for the focus away from them is placed by its own offset. All rows stay
+  // children of the list in their order, so a row that changes between the two is not moved.
+  const [first, last] = runRef.current;
+  const runStart = items.find((item) => item.index >= first && item.index <= last)?.start ?? 0;
   return (
     <div
       ref={listRef}
@@ -128,11 +166,17 @@ function LobbyRows({ data, select, testId, estimate, row }: RowsProps) {
       role="list"
       onFocus={onFocus}
       onBlur={onBlur}
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        height: virtualizer.getTotalSize(),
+        paddingTop: runStart,
+      }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
+      {items.map((item) => {
         const table = tables[item.index];
         if (table === undefined) return null;
+        const inRun = item.index >= first && item.index <= last;
         return (
           <div
             key={item.key}
@@ -142,7 +186,19 @@ function LobbyRows({ data, select, testId, estimate, row }: RowsProps) {
             role="listitem"
             aria-posinset={item.index + 1}
             aria-setsize={tables.length}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+            // Its own formatting context: a card's margins stay inside the row, as when it stood alone.
+            style={
+              inRun
+                ? { display: 'flow-root' }
+                : {
+                    display: 'flow-root',
+                    position: 'absolute',
+                    top: 0,
+                    left: 0,
+                    width: '100%',
+                    transform: `translateY(${item.start}px)`,
+                  }
+            }
           >
             {item.index > 0 ? <NeuDivider /> : null}
             {row(table)}
@@ -160,20 +216,33 @@ const runningRow = (table: LobbyTable) => <RunningRow table={table} />;
 export function TablesSection({ data }: { data: Listenable<DashboardData> }) {
   const t = useT();
   const { height } = useScreenSize();
+  const pageHeight = height / 2;
   return (
     <NeuTabBar
-      height={height / 2}
+      height={pageHeight}
       tabs={[
         {
           label: t.tablesWaiting,
           builder: () => (
-            <LobbyRows data={data} select={waitingTables} testId="waiting-list" estimate={84} row={waitingRow} />
+            <LobbyRows
+              {...{ data, pageHeight }}
+              select={waitingTables}
+              testId="waiting-list"
+              estimate={84}
+              row={waitingRow}
+            />
           ),
         },
         {
           label: t.tablesPlaying,
           builder: () => (
-            <LobbyRows data={data} select={activeTables} testId="playing-list" estimate={100} row={runningRow} />
+            <LobbyRows
+              {...{ data, pageHeight }}
+              select={activeTables}
+              testId="playing-list"
+              estimate={100}
+              row={runningRow}
+            />
           ),
         },
       ]}
