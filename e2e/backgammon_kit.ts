@@ -86,6 +86,19 @@ export async function hostTable(page: Page, sandbox: Sandbox, host: string, hand
   return sandbox.store.tables.filter((t) => t.HostPlayer === host).reduce((a, t) => Math.max(a, t.TableID), 0);
 }
 
+/** demo1 and demo2 logged in on their own pages, demo1 waiting at a new table of that many hands. */
+export async function twoAtNewTable(
+  host: Page,
+  browser: Browser,
+  sandbox: Sandbox,
+  errors: string[],
+  hands: string,
+): Promise<{ guest: Page; tableId: number }> {
+  const guest = await playerPage(browser, sandbox, errors);
+  await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
+  return { guest, tableId: await hostTable(host, sandbox, 'demo1', hands) };
+}
+
 /** The guest asks from the lobby, the host accepts; both see the versus intro. */
 export async function pair(
   host: Page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ownerOf, type Side } from '../sandbox/games/backgammon/board';
 import type { Sandbox } from '../sandbox/server';
-import { balanceOf, fixDice, hostTable, logIn, pair, playerPage, textsOf } from './backgammon_kit';
+import { balanceOf, fixDice, hostTable, logIn, pair, playerPage, textsOf, twoAtNewTable } from './backgammon_kit';
 import { board, cell, dragMove, tapMove } from './board_kit';
 import { expect, test } from './fixtures';
 
@@ -82,9 +82,7 @@ test.describe('a backgammon match between two browsers', () => {
     sandbox,
     pageGuard,
   }) => {
-    const guest = await playerPage(browser, sandbox, pageGuard.errors);
-    await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
-    const tableId = await hostTable(host, sandbox, 'demo1', '3 دست');
+    const { guest, tableId } = await twoAtNewTable(host, browser, sandbox, pageGuard.errors, '3 دست');
     const stake = sandbox.store.tables.find((t) => t.TableID === tableId)?.TableAmount ?? 0;
     const before = { host: balanceOf(sandbox, 'demo1'), guest: balanceOf(sandbox, 'demo2') };
     // The host two checkers from home, the guest far from it: a hand in three turns.

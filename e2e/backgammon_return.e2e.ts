@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/server';
-import { fixDice, hostTable, logIn, pair, playerPage, textsOf } from './backgammon_kit';
+import { fixDice, pair, textsOf, twoAtNewTable } from './backgammon_kit';
 import { board, centre } from './board_kit';
 import { expect, test } from './fixtures';
 
@@ -39,9 +39,7 @@ test.describe('returning to a running match', () => {
     sandbox,
     pageGuard,
   }) => {
-    const guest = await playerPage(browser, sandbox, pageGuard.errors);
-    await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
-    const tableId = await hostTable(host, sandbox, 'demo1', '1 دست');
+    const { guest, tableId } = await twoAtNewTable(host, browser, sandbox, pageGuard.errors, '1 دست');
     await fixDice(host, [5, 2]);
     await pair(host, guest, tableId, 'demo1', 'demo2');
     await expect(board(host).getByTestId('roll-button')).toBeVisible({ timeout: 15000 });

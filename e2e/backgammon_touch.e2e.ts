@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { fixDice, hostTable, logIn, pair, playerPage, textsOf } from './backgammon_kit';
+import { fixDice, pair, textsOf, twoAtNewTable } from './backgammon_kit';
 import { board, cell, selectDie, settledCentre, tapMove, topPiece, touchDrag } from './board_kit';
 import { expect, test } from './fixtures';
 
@@ -54,9 +54,7 @@ test.describe('checkers by touch', () => {
     sandbox,
     pageGuard,
   }) => {
-    const guest = await playerPage(browser, sandbox, pageGuard.errors);
-    await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
-    const tableId = await hostTable(host, sandbox, 'demo1', '1 دست');
+    const { guest, tableId } = await twoAtNewTable(host, browser, sandbox, pageGuard.errors, '1 دست');
     // Ten host checkers on 18, so a full stack of five is drawn after every move; the guest far away.
     const res = await host.request.post('__test__/bgm/board', {
       data: { tableId, host: { 18: 10, 0: 5 }, guest: { 12: 15 } },
@@ -91,9 +89,7 @@ test.describe('checkers by touch', () => {
     sandbox,
     pageGuard,
   }) => {
-    const guest = await playerPage(browser, sandbox, pageGuard.errors);
-    await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
-    const tableId = await hostTable(host, sandbox, 'demo1', '1 دست');
+    const { guest, tableId } = await twoAtNewTable(host, browser, sandbox, pageGuard.errors, '1 دست');
     // The host two checkers from home, the guest far from it: the match in three turns.
     const res = await host.request.post('__test__/bgm/board', {
       data: { tableId, host: { 20: 1, 21: 1 }, guest: { 10: 2, 0: 5, 1: 5, 2: 3 } },
