@@ -11,7 +11,10 @@ beforeEach(() => {
   (
     window as unknown as { happyDOM: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }
   ).happyDOM.settings.handleDisabledFileLoadingAsSuccess = true;
-  document.head.innerHTML = '<script type="module" src="/assets/index-OLDOLDOL.js"></script>';
+  const entry = document.createElement('script');
+  entry.type = 'module';
+  entry.src = '/assets/index-OLDOLDOL.js';
+  document.head.replaceChildren(entry);
   sessionStorage.clear();
   reloads = 0;
   vi.stubGlobal('fetch', () => served());
