@@ -4,9 +4,13 @@
 // WebSocket frame until the card lies on the table, painted); at 4x CPU also card drags with the
 // finger paced at 60 Hz, their frame times, and React's commits counted through a developer-tools
 // hook. Prints figures; judges nothing by itself. BENCH_DEBUG=1 saves both screens to /tmp when a
-// step times out; BENCH_TRACE=1 prints which components each commit of a card event and of a drag ran.
+// step times out; BENCH_TRACE=1 prints which components each commit of a card event and of a drag ran;
+// BENCH_PROFILE=1 samples the JavaScript of the card events and drags and prints where it spent its time
+// (use a build without minifying, BENCH_DIST, to read the names).
 import {
   armFrame,
+  printProfile,
+  startProfile,
   idleCommits,
   frameTimes,
   info,
@@ -32,8 +36,12 @@ import {
 const DRAG_RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
 const SHELEM_TRICKS = Number(process.env.BENCH_SHELEM_TRICKS ?? 8);
 const TRACE = process.env.BENCH_TRACE === '1';
-// BENCH_CPU=1 also gives the main thread's CPU time per card event, which a loaded machine does not stretch.
-const CPU = process.env.BENCH_CPU === '1';
+// BENCH_CPU=1 also gives the main thread's CPU time per card event, which a loaded machine does not
+// stretch; BENCH_CPU=2 also prints each event's main-thread time by kind of work.
+const CPU = ['1', '2'].includes(process.env.BENCH_CPU ?? '');
+const PROFILE = process.env.BENCH_PROFILE === '1';
+const profiles = [];
+const dragProfiles = [];
 const HAND_CARD = '[data-testid="hand"] [data-testid="hand-card"]';
 
 const { sandbox, browser, close } = await startBench();
@@ -121,10 +129,12 @@ try {
       await p.page.evaluate(() => window.__traceCommits(true));
       await startTracing(p);
     }
+    if (PROFILE) await startProfile(p.cdp);
     await startDragTiming(p.page);
     await touch(p, 'touchStart', from.x, from.y);
     await pacedPath(from, to, (x, y) => touch(p, 'touchMove', x, y));
     const run = await stopDragTiming(p.page);
+    if (PROFILE) dragProfiles.push((await p.cdp.send('Profiler.stop')).profile);
     run.idle = idle;
     await touch(p, 'touchEnd');
     if (TRACE) {
@@ -179,8 +189,10 @@ try {
     if (TRACE) await receiver.page.evaluate(() => window.__traceCommits(true));
     if (CPU) await startTrace(receiver.cdp);
     await armFrame(receiver.page, marker, check);
+    if (PROFILE) await startProfile(receiver.cdp);
     await act();
     const sample = await withTimeout(frameTimes(receiver.page), 15000);
+    if (PROFILE) profiles.push((await receiver.cdp.send('Profiler.stop')).profile);
     if (CPU && sample) sample.cpu = await cpuOfFrame(receiver.cdp, sample.paint);
     if (TRACE) {
       const trace = await receiver.page.evaluate(() => window.__traceCommits(false));
@@ -472,6 +484,10 @@ try {
     );
     if (out.drags.length === 0) continue;
     reportDrags(`${g.name} card drag at ${label}, finger paced at 60 Hz`, out.drags, 'from the press to the release');
+  }
+  if (PROFILE) {
+    printProfile('card events', profiles);
+    printProfile('drags', dragProfiles);
   }
   for (const p of players) if (p.errors.length) console.log(`page errors (${p.name}): ${p.errors.join('; ')}`);
 } finally {

@@ -360,7 +360,57 @@ export const cpuOfFrame = (cdp, ms, from = 'bench-frame') =>
         if (e.ts + (e.dur ?? 0) < mark.ts || e.ts > mark.ts + ms * 1000) continue;
         cpu += (e.tdur ?? 0) / 1000;
       }
+      // BENCH_CPU=2: where the main thread's time of each frame went, by kind of work.
+      if (process.env.BENCH_CPU === '2') {
+        const sums = new Map();
+        for (const e of events) {
+          if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+          if (e.ts + e.dur < mark.ts || e.ts > mark.ts + ms * 1000) continue;
+          sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+        }
+        const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14);
+        console.log(`   [${ms.toFixed(0)}] ` + top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', '));
+      }
       resolve(cpu);
     });
     void cdp.send('Tracing.end');
   });
+
+/** Starts sampling the page's JavaScript every 0.1 ms; the profile comes from `Profiler.stop`. */
+export async function startProfile(cdp) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await cdp.send('Profiler.start');
+}
+
+// Native calls whose time is mostly the browser's work done for the caller (style, layout, collection).
+const NATIVE_COSTS = ['setAttribute', 'getBoundingClientRect', '(garbage collector)', 'postMessage'];
+
+/** Prints where sampled profiles spent their time: the functions by self time, and who made the costly native calls. */
+export function printProfile(title, profiles) {
+  const self = new Map();
+  const callers = new Map();
+  let total = 0;
+  const add = (map, key, t) => map.set(key, (map.get(key) ?? 0) + t);
+  for (const prof of profiles) {
+    const byId = new Map(prof.nodes.map((n) => [n.id, n]));
+    const parent = new Map();
+    for (const n of prof.nodes) for (const c of n.children ?? []) parent.set(c, n);
+    const name = (n) => (n ? `${n.callFrame.functionName || '(anon)'}:${n.callFrame.lineNumber}` : '-');
+    for (let i = 0; i < prof.samples.length; i++) {
+      const n = byId.get(prof.samples[i]);
+      const f = n.callFrame;
+      if (f.functionName === '(idle)' || f.functionName === '(program)') continue;
+      const t = (prof.timeDeltas[i] ?? 0) / 1000;
+      total += t;
+      add(self, `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`, t);
+      if (!NATIVE_COSTS.includes(f.functionName)) continue;
+      const up = [parent.get(n.id)];
+      for (let k = 0; k < 2; k++) up.push(up[k] ? parent.get(up[k].id) : undefined);
+      add(callers, `${f.functionName} <- ${up.map(name).join(' <- ')}`, t);
+    }
+  }
+  info(`profile of the ${title}: ${total.toFixed(0)} ms of JavaScript and its native calls`);
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) info(`  ${v.toFixed(1)} ms  ${k}`);
+  for (const [k, v] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 10)) info(`  ${v.toFixed(1)} ms  ${k}`);
+}

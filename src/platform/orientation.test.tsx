@@ -4,6 +4,7 @@ import { frameRect, frameSize, frameTurn, landscapeWanted, toFrame, uprightWante
 function windowOf(width: number, height: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
 }
 
 function elementAt(r: { left: number; top: number; width: number; height: number }): Element {

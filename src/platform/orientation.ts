@@ -60,8 +60,26 @@ export function turnFor(w: number, h: number): FrameTurn {
   return 0;
 }
 
+// The window's size, read once and then on each resize. Reading it while the DOM has pending
+// changes makes the browser lay the page out at once, and the views that size themselves ask for
+// it on every render: a card arriving on a match screen paid one forced layout per such view.
+let windowCache: { width: number; height: number } | null = null;
+
+/** The window's inner size, as of its last resize. */
+export function windowSize(): { width: number; height: number } {
+  if (windowCache === null) {
+    // Registered before any view subscribes to resizes, so the views read the new size.
+    window.addEventListener('resize', () => {
+      windowCache = { width: window.innerWidth, height: window.innerHeight };
+    });
+    windowCache = { width: window.innerWidth, height: window.innerHeight };
+  }
+  return windowCache;
+}
+
 export function frameTurn(): FrameTurn {
-  return turnFor(window.innerWidth, window.innerHeight);
+  const w = windowSize();
+  return turnFor(w.width, w.height);
 }
 
 /** True while the app is drawn turned a quarter inside the window. */
@@ -83,8 +101,7 @@ export function subscribeFrame(cb: () => void): () => void {
 
 /** The size the app is laid out in: the window's, with the sides swapped while turned. */
 export function frameSize(): { width: number; height: number } {
-  const w = window.innerWidth;
-  const h = window.innerHeight;
+  const { width: w, height: h } = windowSize();
   return isTurned() ? { width: h, height: w } : { width: w, height: h };
 }
 
@@ -95,8 +112,9 @@ export function frameSize(): { width: number; height: number } {
  */
 export function toFrame(x: number, y: number): { x: number; y: number } {
   const turn = frameTurn();
-  if (turn === 90) return { x: y, y: window.innerWidth - x };
-  if (turn === -90) return { x: window.innerHeight - y, y: x };
+  const win = windowSize();
+  if (turn === 90) return { x: y, y: win.width - x };
+  if (turn === -90) return { x: win.height - y, y: x };
   return { x, y };
 }
 
@@ -104,7 +122,8 @@ export function toFrame(x: number, y: number): { x: number; y: number } {
 export function frameRect(el: Element): { left: number; top: number; width: number; height: number } {
   const r = el.getBoundingClientRect();
   const turn = frameTurn();
-  if (turn === 90) return { left: r.top, top: window.innerWidth - r.right, width: r.height, height: r.width };
-  if (turn === -90) return { left: window.innerHeight - r.bottom, top: r.left, width: r.height, height: r.width };
+  const win = windowSize();
+  if (turn === 90) return { left: r.top, top: win.width - r.right, width: r.height, height: r.width };
+  if (turn === -90) return { left: win.height - r.bottom, top: r.left, width: r.height, height: r.width };
   return { left: r.left, top: r.top, width: r.width, height: r.height };
 }

@@ -1,9 +1,10 @@
 import { type CSSProperties, type ReactNode, useSyncExternalStore } from 'react';
-import { frameTurn, subscribeFrame } from './orientation';
+import { frameTurn, subscribeFrame, windowSize } from './orientation';
 
 const snapshot = () => {
   const turn = frameTurn();
-  return turn === 0 ? '' : `${turn}:${window.innerWidth}x${window.innerHeight}`;
+  const w = windowSize();
+  return turn === 0 ? '' : `${turn}:${w.width}x${w.height}`;
 };
 
 /**

@@ -132,7 +132,7 @@ export function CardDragSource({
     self.current?.setPointerCapture?.(e.pointerId);
   };
 
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent) => {
     const p = press.current;
     if (p === null || p.id !== e.pointerId) return;
     if (session.current === null) {
@@ -142,6 +142,18 @@ export function CardDragSource({
     place(e.clientX, e.clientY);
     session.current?.move(e.clientX, e.clientY);
   };
+
+  // Moves are heard by the element itself, not through React's events: a finger sends one a
+  // frame, and a drag must leave the frame to the drawing.
+  const move = useRef(onPointerMove);
+  move.current = onPointerMove;
+  useEffect(() => {
+    const el = self.current;
+    if (el === null) return;
+    const listener = (e: PointerEvent) => move.current(e);
+    el.addEventListener('pointermove', listener);
+    return () => el.removeEventListener('pointermove', listener);
+  }, []);
 
   const finish = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const p = press.current;
@@ -167,7 +179,6 @@ export function CardDragSource({
         data-testid={testId}
         data-draggable={draggable ? 'true' : 'false'}
         onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
         onPointerUp={(e) => finish(e, false)}
         onPointerCancel={(e) => finish(e, true)}
         onClick={() => {

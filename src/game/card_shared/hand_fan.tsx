@@ -1,7 +1,8 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { _buildCard, _buildCardDraggableFeedback } from './card_face';
 import { CardDragSource } from './card_drag_source';
 import { useElementSize } from './element_size';
+import { useLiveLater } from './use_live_later';
 import { fanOffsets, fanSizes } from './fan_layout';
 import './card_table.css';
 
@@ -38,6 +39,16 @@ interface HandCardProps {
  * arriving on the table or in the hand costs one card's work, not the whole hand's.
  */
 const HandCard = memo(function HandCard({ card, left, width: w, height: h, active, playable, onTap }: HandCardProps) {
+  // The pictures stay the same elements while the turn comes and goes, so a hand coming alive
+  // only changes each card's own box. An idle card's face takes no touch: its box's style does that.
+  const face = useMemo(
+    () => _buildCard({ imagePath: card.imagePath, width: w, height: h, isSelectable: true }),
+    [card.imagePath, w, h],
+  );
+  const feedback = useMemo(
+    () => _buildCardDraggableFeedback({ imagePath: card.imagePath, width: w, height: h }),
+    [card.imagePath, w, h],
+  );
   return (
     <CardDragSource
       testId="hand-card"
@@ -46,12 +57,12 @@ const HandCard = memo(function HandCard({ card, left, width: w, height: h, activ
       data={card}
       draggable={playable}
       anchor={{ x: w / 2, y: h + 15 }}
-      feedback={_buildCardDraggableFeedback({ imagePath: card.imagePath, width: w, height: h })}
+      feedback={feedback}
       onTap={() => onTap(card, playable)}
       attributes={{ 'data-lifted': active ? 'true' : 'false', 'data-active': active ? 'true' : 'false' }}
       label={`${card.rank} ${card.suit}`}
     >
-      {_buildCard({ imagePath: card.imagePath, width: w, height: h, isSelectable: active })}
+      {face}
     </CardDragSource>
   );
 });
@@ -64,6 +75,7 @@ export function HandFan<C extends FanCard>({
   onPlayableTap,
   onRefusedTap,
 }: HandFanProps<C>) {
+  const live = useLiveLater(active);
   const root = useRef<HTMLDivElement>(null);
   const m = useElementSize(root).width;
   const size = fanSizes(m);
@@ -71,8 +83,8 @@ export function HandFan<C extends FanCard>({
   const h = size.cardHeight;
   const offsets = fanOffsets(cards.length, w, size.fanWidth);
   // The tap handlers change with every drawing of the caller; the cards hold one that reads the latest.
-  const latest = useRef({ active, onPlayableTap, onRefusedTap });
-  latest.current = { active, onPlayableTap, onRefusedTap };
+  const latest = useRef({ active: live, onPlayableTap, onRefusedTap });
+  latest.current = { active: live, onPlayableTap, onRefusedTap };
   const onTap = useCallback((card: FanCard, playable: boolean) => {
     const now = latest.current;
     if (!now.active) return;
@@ -84,7 +96,7 @@ export function HandFan<C extends FanCard>({
   const seen = new Map<string, number>();
   return (
     <div ref={root} className="card-hand" style={{ height: size.height }} data-testid="hand">
-      <div className="card-hand-fan" data-active={active ? 'true' : 'false'}>
+      <div className="card-hand-fan" data-active={live ? 'true' : 'false'}>
         {cards.map((card, i) => {
           const id = `${card.rank}_${card.suit}_${card.value}`;
           const n = seen.get(id) ?? 0;
@@ -96,8 +108,8 @@ export function HandFan<C extends FanCard>({
               left={size.padding + (offsets[i] ?? 0)}
               width={w}
               height={h}
-              active={active}
-              playable={active && isPlayable(card)}
+              active={live}
+              playable={live && isPlayable(card)}
               onTap={onTap}
             />
           );

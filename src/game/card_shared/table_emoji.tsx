@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { MdEmojiEmotions } from 'react-icons/md';
 import { assetUrl } from '../../config/country';
 import { NeuGameIconButton } from '../../config/theme/neu_class';
@@ -31,8 +31,8 @@ export interface TableEmojiProps {
   circleBorder: number;
 }
 
-/** The emoji button at the end edge of a card table and, while open, its picker. */
-export function TableEmoji({ socket, username, circleBorder }: TableEmojiProps) {
+/** The emoji button at the end edge of a card table and, while open, its picker; not redrawn by the play. */
+export const TableEmoji = memo(function TableEmoji({ socket, username, circleBorder }: TableEmojiProps) {
   const [_showEmojiPicker, setShowEmojiPicker] = useState(false);
   return (
     <>
@@ -68,4 +68,4 @@ export function TableEmoji({ socket, username, circleBorder }: TableEmojiProps) 
       ) : null}
     </>
   );
-}
+});

@@ -1,12 +1,21 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { MdError } from 'react-icons/md';
 import { assetUrl } from '../../config/country';
 import { NeuGameCard } from '../../config/theme/neu_class';
 import { useT } from '../../common/utils/context_extensions';
 import { trumpPicture } from './card_pictures';
 
-/** The trump of the hand at the start edge of a card table; "-" while there is none. */
-export function TrumpBadge({ trumpSuit, pictureSize }: { trumpSuit: string | null; pictureSize: number }) {
+/**
+ * The trump of the hand at the start edge of a card table; "-" while there is none. It redraws
+ * only when the trump or its size changes, not with every card on the table.
+ */
+export const TrumpBadge = memo(function TrumpBadge({
+  trumpSuit,
+  pictureSize,
+}: {
+  trumpSuit: string | null;
+  pictureSize: number;
+}) {
   const t = useT();
   const picture = trumpPicture(trumpSuit);
   const [failed, setFailed] = useState<string | null>(null);
@@ -36,4 +45,4 @@ export function TrumpBadge({ trumpSuit, pictureSize }: { trumpSuit: string | nul
       </NeuGameCard>
     </div>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useTextDirection } from '../../l10n/localizations_scope';
-import { frameRect, frameSize } from '../orientation';
+import { frameRect, frameSize, subscribeFrame } from '../orientation';
 import { type SnackEntry, type SnackOverlay, snackOverlay } from './snack_overlay';
 import { Toaster, toast } from './sonner';
 import './snackbar.css';
@@ -30,23 +30,24 @@ const shownMark = (mark: string): Element | undefined => {
  * then lies inside that strip, so it covers neither the bar's buttons nor the board below. A bar
  * marked `data-snack-below` puts it 8 px under the bar. Otherwise it sits 16 px into the safe area.
  */
-function placement(): Placement {
+function placement(): { place: Placement; mark?: Element } {
   const slot = shownMark('data-snack-slot');
   if (slot !== undefined) {
     const r = frameRect(slot);
     if (r.width > 0 && r.height > 8) {
-      return {
+      const place = {
         top: `${Math.round(r.top + 4)}px`,
         left: `${Math.round(r.left)}px`,
         right: `${Math.round(frameSize().width - r.left - r.width)}px`,
         height: Math.floor(r.height - 8),
       };
+      return { place, mark: slot };
     }
   }
   const bar = shownMark('data-snack-below');
-  if (bar === undefined) return atEdge;
+  if (bar === undefined) return { place: atEdge };
   const r = frameRect(bar);
-  return { ...atEdge, top: `max(${edge}, ${Math.ceil(r.top + r.height) + 8}px)` };
+  return { place: { ...atEdge, top: `max(${edge}, ${Math.ceil(r.top + r.height) + 8}px)` }, mark: bar };
 }
 
 const samePlace = (a: Placement, b: Placement) =>
@@ -76,28 +77,58 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
   const [place, setPlace] = useState(atEdge);
   useEffect(() => {
     let frame = 0;
-    // The screen may change under a shown snack bar (a waiting view gives way to the match): it
-    // follows the screen for as long as it is shown.
-    // It reads the layout once a frame and renders only when the place really changed.
+    // The screen may change under a shown snack bar (a waiting view gives way to the match): while
+    // one is shown, each change of the page's elements or of the window measures its place again,
+    // once, in the next frame, and it renders only when the place really changed. Nothing is
+    // measured while the page stands still, so a drag or a running clock pays nothing for it.
     let last = atEdge;
-    const moveTo = (next: Placement) => {
+    // The strip or bar the snack bar lies by: a change of its size (a new layout) moves it too.
+    let watched: Element | undefined;
+    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => measureSoon());
+    const moveTo = ({ place: next, mark }: { place: Placement; mark?: Element }) => {
+      if (mark !== watched) {
+        if (watched !== undefined) sized?.unobserve(watched);
+        watched = mark;
+        if (mark !== undefined) sized?.observe(mark);
+      }
       if (samePlace(last, next)) return;
       last = next;
       setPlace(next);
     };
-    const follow = () => {
-      moveTo(placement());
-      frame = requestAnimationFrame(follow);
+    const measureSoon = () => {
+      if (frame !== 0 || overlay.current.value === null) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        moveTo(placement());
+      });
     };
+    const changes = typeof MutationObserver === 'undefined' ? null : new MutationObserver(measureSoon);
+    const watch = (on: boolean) => {
+      if (!on) {
+        changes?.disconnect();
+        sized?.disconnect();
+        watched = undefined;
+        return;
+      }
+      changes?.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['hidden', 'data-snack-slot', 'data-snack-below'],
+      });
+    };
+    const offFrame = subscribeFrame(measureSoon);
     const render = () => {
       const entry = overlay.current.value;
       cancelAnimationFrame(frame);
+      frame = 0;
       if (entry === null) {
+        watch(false);
         toast.dismiss(toastId);
         return;
       }
       moveTo(placement());
-      frame = requestAnimationFrame(follow);
+      watch(true);
       toast.custom(() => <SnackFrame entry={entry} overlay={overlay} />, {
         id: toastId,
         duration: Number.POSITIVE_INFINITY,
@@ -109,6 +140,8 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
     const off = overlay.current.addListener(render);
     return () => {
       off();
+      offFrame();
+      watch(false);
       cancelAnimationFrame(frame);
     };
   }, [overlay]);

@@ -1,6 +1,6 @@
 import { type CSSProperties, createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
 import { locator } from '../../../locator';
-import { subscribeFrame, turnFor } from '../../../platform/orientation';
+import { subscribeFrame, turnFor, windowSize } from '../../../platform/orientation';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { css } from '../color';
 import { MyThemes, type ScreenSize, ThemeContext, type ThemeData, themeCssVariables } from '../my_theme';
@@ -36,25 +36,10 @@ export function NeuTheme({ data, children }: { data: NeuThemeData; children: Rea
   return <NeuThemeContext.Provider value={data}>{children}</NeuThemeContext.Provider>;
 }
 
-const readScreenKey = (): string => `${window.innerWidth}x${window.innerHeight}`;
-// Read once and then on each resize: reading the viewport while the DOM has pending changes makes
-// the browser lay the page out at once, and every component that sizes itself asks during render.
-let screenKeyCache: string | null = null;
-const windowKey = (): string => {
-  if (screenKeyCache === null) {
-    screenKeyCache = readScreenKey();
-    // Registered before any component subscribes, so subscribers read the new size.
-    window.addEventListener('resize', () => {
-      screenKeyCache = readScreenKey();
-    });
-  }
-  return screenKeyCache;
-};
 /** The window's size, with the sides swapped while the app is drawn turned in it. */
 const screenKey = (): string => {
-  const key = windowKey();
-  const [w = 0, h = 0] = key.split('x').map(Number);
-  return turnFor(w, h) === 0 ? key : `${h}x${w}`;
+  const { width: w, height: h } = windowSize();
+  return turnFor(w, h) === 0 ? `${w}x${h}` : `${h}x${w}`;
 };
 
 /** The screen the app is laid out in, in CSS pixels; re-renders only when it really changes size. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { type CustomTimer, useCustomTimer } from '../../../common/widgets/my_timer';
 import { assetUrl } from '../../../config/country';
 import { textClass } from '../../../config/theme/my_theme';
@@ -67,7 +67,8 @@ export function ScoreBoard({ hostName, guestName }: ScoreBoardProps) {
   const m = hokmManager;
   const timer = useTurnTimer();
   useScoreboardTimerRules(timer);
-  const turn = useValueListenable(m.turn);
+  // The turn's marks follow the card that gave the turn: they are drawn in the frame after it.
+  const turn = useDeferredValue(useValueListenable(m.turn));
   const hostScore = useValueListenable(m.hostScore);
   const guestScore = useValueListenable(m.guestScore);
   const hostWinHands = useValueListenable(m.hostWinHands);

@@ -5,6 +5,7 @@ import { TableCardPicture } from '../../card_shared/card_face';
 import { CARD_BACK_PICTURE } from '../../card_shared/card_pictures';
 import { CardDragSource } from '../../card_shared/card_drag_source';
 import { playCardSound } from '../../card_shared/card_sound';
+import { useLiveLater } from '../../card_shared/use_live_later';
 import { ledSuitOf, useSelected } from '../../card_shared/use_selected';
 import type { ShelemCardModel } from '../models/card_model';
 import { shelemManager } from '../shelem_manager';
@@ -162,7 +163,8 @@ function OwnBand({ s }: { s: PileSizes }) {
   const m = shelemManager;
   const piles = useValueListenable(m.ownPiles);
   const showPiles = useValueListenable(m.showPiles);
-  const enabled = useValueListenable(m.enableDrawFromOwnPiles);
+  // Drawing comes alive after the card that gives the turn is painted, as the hand does.
+  const enabled = useLiveLater(useValueListenable(m.enableDrawFromOwnPiles));
   const led = useSelected(m.trickCards, ledSuitOf);
   const modeOf = (top: ShelemCardModel): TopMode => {
     if (!showPiles || !enabled) return 'inert';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { useT } from '../../../common/utils/context_extensions';
 import { type CustomTimer, useCustomTimer } from '../../../common/widgets/my_timer';
 import { assetUrl } from '../../../config/country';
@@ -22,7 +22,8 @@ export interface ScoreBoardProps {
 
 /** The name pulses on its side's turn; only it redraws when the turn passes. */
 function PlayerName({ side, name }: { side: ShelemTurn; name: string }) {
-  const pulsing = useSelected(shelemManager.turn, (turn) => turn === side);
+  // The turn's marks follow the card that gave it: they are drawn in the frame after it.
+  const pulsing = useDeferredValue(useSelected(shelemManager.turn, (turn) => turn === side));
   return (
     <span
       className={`card-score-name card-score-name-cut ${textClass('titleMedium')}`}
@@ -79,7 +80,8 @@ function PlayerScoreCard({ isHost, name }: { isHost: boolean; name: string }) {
 function TimerSection({ timer }: { timer: CustomTimer }) {
   const m = shelemManager;
   const t = useT();
-  const turn = useValueListenable(m.turn);
+  // The ring's colour for a new turn is drawn in the frame after the card that gave the turn.
+  const turn = useDeferredValue(useValueListenable(m.turn));
   const duration = useValueListenable(m.timerDuration);
   const bid = useValueListenable(m.bid);
   const { seconds, text } = useCustomTimer(timer);
