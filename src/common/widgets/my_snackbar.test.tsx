@@ -68,6 +68,30 @@ describe('CustomSnackBar', () => {
     expect(screen.getByTestId('snack-bar').dataset.phase).toBe('resting');
   });
 
+  it('moves into a strip that appears under it, and measures nothing while the page stands still', async () => {
+    render(
+      <LocalizationsScope language="en">
+        <div className="route-page" data-testid="screen" />
+        <SnackBarHost />
+      </LocalizationsScope>,
+    );
+    act(() => CustomSnackBar.showInfo('over the match'));
+    flush();
+    expect(document.querySelector('.snack-in-slot')).toBeNull();
+    // The match's app bar comes after the snack bar: its free strip is where the snack bar goes.
+    const strip = document.createElement('div');
+    strip.setAttribute('data-snack-slot', '');
+    const box = { left: 100, top: 10, width: 200, height: 48, right: 300, bottom: 58, x: 100, y: 10 };
+    const measured = vi.fn(() => ({ ...box, toJSON: () => box }) as DOMRect);
+    strip.getBoundingClientRect = measured;
+    await act(async () => screen.getByTestId('screen').append(strip));
+    act(() => vi.advanceTimersByTime(20));
+    expect(document.querySelector('.snack-in-slot')).not.toBeNull();
+    const reads = measured.mock.calls.length;
+    act(() => vi.advanceTimersByTime(1000));
+    expect(measured.mock.calls.length).toBe(reads);
+  });
+
   it('slides out on a tap', () => {
     render(
       <LocalizationsScope language="fa">
