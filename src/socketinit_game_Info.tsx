@@ -28,7 +28,7 @@ const lobbyFaces = [
 ];
 
 /** The shell's view, as its place draws it: in once this has resolved. */
-export const mainWrapperCode = onUse(async () => (await shellModule()).MainWrapper, []);
+const mainWrapperCode = onUse(async () => (await shellModule()).MainWrapper, []);
 const LazyMainWrapper = drawnOnUse(mainWrapperCode);
 
 function Shell() {
@@ -57,9 +57,9 @@ function HomeBody({ state }: { state: _SocketConnectorGameInfoState }) {
   const deferredUp = useDeferredValue(up);
   const shown = up && deferredUp;
   // The settling second is idle: once the shell's code and the lobby's state are in, the shell is
-  // drawn in it, hidden. Nothing in a hidden tree runs (no requests, listeners or timers) until it
-  // is shown, so the player and the server see what they saw before, only without the wait for
-  // the drawing. A disconnect drops it with the spinner.
+  // drawn in it, hidden. Nothing in a hidden tree runs (no events sent or listened to, no fetches,
+  // no timers; only its pictures load) until it is shown, so the player and the connection see
+  // what they saw before, only without the wait for the drawing. A disconnect drops it.
   const drawn = shown || (connected && status !== null && code !== undefined);
   // A new key per readiness: every reconnection builds the shell, its first tab and its cubits
   // anew. Kept as one element, so showing the drawn shell draws nothing in it again.
@@ -72,7 +72,8 @@ function HomeBody({ state }: { state: _SocketConnectorGameInfoState }) {
         </div>
       )}
       {drawn ? (
-        // What waits for the lobby to be on screen looks for it under a shown shell.
+        // What waits for the lobby to be on screen looks for it under a shown shell; the mark comes
+        // in the render that takes the spinner away, a change of the document it watches.
         <div className="home-shell" data-shown={shown ? '' : undefined}>
           <Activity mode={shown ? 'visible' : 'hidden'}>{shell}</Activity>
         </div>
