@@ -8,6 +8,7 @@ import type { Socket } from './platform/socket';
 import type { ValueNotifier } from './platform/value_notifier';
 import { resetTourScreen, showTourScreen } from './screens/tournament/tour_test_support';
 import { SocketConnectorGameInfo } from './socketinit_game_Info';
+import { SHOWN_LOBBY } from './startup_steps';
 
 interface HomeFlags {
   isConnected: ValueNotifier<boolean>;
@@ -151,10 +152,13 @@ describe('home route while the connection settles', () => {
     expect(socket.sent).toEqual([]);
     expect(socket.listening()).toEqual([]);
     expect(strips.started).toEqual([]);
+    // Nor does what waits for the lobby on screen (sounds, the first screen's gate) take it as shown.
+    expect(document.querySelector(SHOWN_LOBBY)).toBeNull();
 
     await becomeReady();
     expect(lobbyElement()).toBe(drawn);
     expect(drawn).toBeVisible();
+    expect(document.querySelector(SHOWN_LOBBY)).toBe(drawn);
     expect(spinner()).toBeNull();
     expect(within(drawn as HTMLElement).getByTestId('waiting-card')).toHaveTextContent('ali');
     expect(within(drawn as HTMLElement).getByTestId('figures')).toHaveTextContent('2');

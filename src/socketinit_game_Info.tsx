@@ -72,9 +72,9 @@ function HomeBody({ state }: { state: _SocketConnectorGameInfoState }) {
         </div>
       )}
       {drawn ? (
-        // What waits for the lobby to be on screen looks for it under a shown shell; the mark comes
-        // in the render that takes the spinner away, a change of the document it watches.
-        <div className="home-shell" data-shown={shown ? '' : undefined}>
+        // What waits for the lobby to be on screen looks for it in a shown shell; the mark comes in
+        // the render that takes the spinner away, a change of the document it watches.
+        <div className={shown ? 'home-shell home-shown' : 'home-shell'}>
           <Activity mode={shown ? 'visible' : 'hidden'}>{shell}</Activity>
         </div>
       ) : null}

@@ -18,10 +18,10 @@ import { deferRestOfApp, whenRestOfAppReady } from './rest_of_app';
 import type { StartupStep } from './startup';
 
 /**
- * The lobby once the home route shows it: it is drawn hidden a moment before, and marked shown in
- * the commit that takes the spinner away, a change of the document that is watched.
+ * The lobby once the home route shows it: it is drawn hidden a moment before, and its place is
+ * marked shown in the commit that takes the spinner away, a change of the document that is watched.
  */
-const SHOWN_LOBBY = '[data-shown] [data-testid="dashboard"]';
+export const SHOWN_LOBBY = '.home-shown .dashboard';
 /** The screens a person first uses, past the splash: the login and registration form, the lobby. */
 const FIRST_SCREENS = ['.entry-screen', SHOWN_LOBBY];
 /** Where sounds are first played from: the lobby leads to every match. */

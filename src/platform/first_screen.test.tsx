@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { whenShownOrTapped } from './first_screen';
 
 // As the start-up asks for it: the home route draws the lobby hidden before it shows it.
-const LOBBY = ['[data-shown] [data-testid="dashboard"]'];
+const LOBBY = ['.home-shown .dashboard'];
 
 /** A screen in the document under its place; the place says whether it is shown yet. */
-function draw(testId: string, shown: boolean): HTMLElement {
+function draw(screen: string, shown: boolean): HTMLElement {
   const place = document.createElement('div');
-  if (shown) place.dataset.shown = '';
+  if (shown) place.className = 'home-shown';
   const el = document.createElement('div');
-  el.dataset.testid = testId;
+  el.className = screen;
   place.append(el);
   document.body.append(place);
   return place;
@@ -36,7 +36,7 @@ describe('work that waits for the lobby or a tap', () => {
         document.body.append(spinner);
         // Later, in one change as the home route makes it: the spinner goes as the place is marked.
         setTimeout(() => {
-          place.dataset.shown = '';
+          place.className = 'home-shown';
           spinner.remove();
         }, 100);
       },

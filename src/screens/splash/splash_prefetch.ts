@@ -14,7 +14,7 @@ function picture(path: string): () => Promise<void> {
         const img = new Image();
         img.fetchPriority = 'low';
         img.onload = () => resolve();
-        img.onerror = () => reject(new Error(`picture ${path} did not load`));
+        img.onerror = () => reject(new Error(path));
         img.src = assetUrl(path);
       }),
   );
