@@ -8,7 +8,7 @@ import { appNavigator, NavigatorView } from './platform/navigation/navigator';
 import { AppRoutes } from './routes';
 import { setUpProfileTest, tearDownProfileTest } from './screens/profile/profile_test_kit';
 
-vi.mock('./platform/lottie/lottie_view', () => ({ LottieView: () => null }));
+vi.mock('./platform/lottie/lottie_view', () => ({ LottieView: () => null, STILL_FRAMES: {} }));
 
 // Each screen stands in as its own name, so the test sees which screen a route opened and nothing
 // else has to work; the holders the routes place above the screens are the real ones.

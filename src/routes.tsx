@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { shellModule } from './common/widgets/lazy_shell';
 import { drawnOnUse } from './common/widgets/loading_suspense';
-import { onUse } from './platform/loader';
+import { type OnUse, onUse } from './platform/loader';
 import type { RouteBuilder } from './platform/navigation/navigator';
 import { whenRestOfAppReady } from './rest_of_app';
 import { Login } from './screens/login/login';
 import { Splash } from './screens/splash/splash';
+import { homeRouteScreen } from './screens/splash/splash_prefetch';
 
 /**
  * A screen loaded on first use, so the first screens do not carry its code. It is drawn once the
@@ -13,7 +14,11 @@ import { Splash } from './screens/splash/splash';
  */
 function deferred(load: () => Promise<ComponentType>): RouteBuilder {
   const screen = onUse(load);
-  const Screen = drawnOnUse(onUse(async () => (await Promise.all([screen(), whenRestOfAppReady()]))[0], []));
+  return drawn(onUse(async () => (await Promise.all([screen(), whenRestOfAppReady()]))[0], []));
+}
+
+function drawn(load: OnUse<ComponentType>): RouteBuilder {
+  const Screen = drawnOnUse(load);
   return () => <Screen />;
 }
 
@@ -32,7 +37,7 @@ const routes: ReadonlyArray<readonly [string, RouteBuilder]> = [
   ['/splash', () => <Splash />],
   ['/register', deferred(async () => (await import('./screens/register/register')).Register)],
   ['/login', () => <Login />],
-  ['/socketConnectorGameInfo', deferred(async () => (await import('./socketinit_game_Info')).SocketConnectorGameInfo)],
+  ['/socketConnectorGameInfo', drawn(homeRouteScreen)],
   ['/dashboard', deferred(async () => (await import('./screens/dashboard/dashboard_page')).Dashboard)],
   ['/profile', tabPage(3)],
   ['/financial', tabPage(2)],

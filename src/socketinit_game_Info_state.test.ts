@@ -76,6 +76,8 @@ describe('home route connection', () => {
     const h = home();
     fakeAppTimers();
     await until(() => h.isConnected.value);
+    // The shell it will show is named at the connect, so it can be drawn hidden meanwhile.
+    expect(h.shellGeneration.value).toBe(1);
     await server.flush(gameInfoSocket);
     expect(server.received).toEqual([{ event: 'getStatusApi', args: [] }]);
     vi.advanceTimersByTime(999);

@@ -1,7 +1,7 @@
 import { PrefsOperator } from './common/utils/prefs_operator';
 import { setLanguageReconnectHook } from './common/widgets/lan';
 import { Constants } from './config/constants';
-import { disconnectGameInfoSocket, gameInfoSocket, setGameInfoSocket } from './game_info_socket';
+import { disconnectGameInfoSocket, forgetStatusOf, gameInfoSocket, setGameInfoSocket } from './game_info_socket';
 import { locator } from './locator';
 import { buildAuthCookie } from './platform/auth_cookie';
 import { recordError } from './platform/crash_reporter';
@@ -49,7 +49,8 @@ export interface HomeRouteDeps {
 
 /**
  * The home route's connection logic. The shell is shown only while `isConnected` and `isReady`
- * both hold; `shellGeneration` changes on every readiness so the view builds a fresh shell.
+ * both hold; `shellGeneration` changes on every connect so the view builds a fresh shell for each
+ * readiness, and may draw it hidden in the settling second before it.
  */
 export class _SocketConnectorGameInfoState {
   readonly isConnected = new ValueNotifier(false);
@@ -88,7 +89,7 @@ export class _SocketConnectorGameInfoState {
     try {
       socket.connect();
       socket.on('connect', () => this.onConnect());
-      socket.on('disconnect', () => this.onDisconnect());
+      socket.on('disconnect', () => this.onDisconnect(socket));
       socket.on('connect_error', (error: Error) => this.onConnectError(socket, error));
     } catch (error) {
       recordError(error, 'game-information connection');
@@ -97,16 +98,18 @@ export class _SocketConnectorGameInfoState {
 
   private onConnect(): void {
     if (!this.isShown()) return;
+    // The shell of this readiness: the view may draw it, hidden, while the connection settles.
+    this.shellGeneration.value += 1;
     this.isConnected.value = true;
     this.socket?.emit('getStatusApi');
     this.timers.timeout(SHELL_DELAY_MS, () => {
       if (!this.isShown() || !this.isConnected.value) return;
-      this.shellGeneration.value += 1;
       this.isReady.value = true;
     });
   }
 
-  private onDisconnect(): void {
+  private onDisconnect(socket: Socket): void {
+    forgetStatusOf(socket);
     if (!this.isShown()) return;
     this.timers.cancelAll();
     this.isConnected.value = false;

@@ -17,10 +17,15 @@ import { delay } from './platform/timers';
 import { deferRestOfApp, whenRestOfAppReady } from './rest_of_app';
 import type { StartupStep } from './startup';
 
+/**
+ * The lobby once the home route shows it: it is drawn hidden a moment before, and its place is
+ * marked shown in the commit that takes the spinner away, a change of the document that is watched.
+ */
+export const SHOWN_LOBBY = '.home-shown .dashboard';
 /** The screens a person first uses, past the splash: the login and registration form, the lobby. */
-const FIRST_SCREENS = ['.entry-screen', '[data-testid="dashboard"]'];
+const FIRST_SCREENS = ['.entry-screen', SHOWN_LOBBY];
 /** Where sounds are first played from: the lobby leads to every match. */
-const LOBBY = ['[data-testid="dashboard"]'];
+const LOBBY = [SHOWN_LOBBY];
 
 /**
  * The start-up order. The configuration comes before the locator because the REST client fixes

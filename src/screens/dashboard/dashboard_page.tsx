@@ -96,13 +96,13 @@ function UserInfo({ state }: { state: _DashboardState }) {
 export function Dashboard() {
   const t = useT();
   const mounted = useMounted();
-  const [state, setState] = useState<_DashboardState | null>(null);
+  // Made while drawing, from the latest lobby state, and started once on screen: the lobby can be
+  // drawn complete before it is shown.
+  const [state] = useState(() => new _DashboardState(mounted, { showAlert: showPublicAlert }));
   useEffect(() => {
-    const s = new _DashboardState(mounted, { showAlert: showPublicAlert });
-    setState(s);
-    s.initState();
-    return () => s.dispose();
-  }, [mounted]);
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   const messages = useCubit(MessageCubit);
   const seen = useRef<MessageState | null>(null);
   useCubitListener(messages, (st) => {
@@ -113,7 +113,6 @@ export function Dashboard() {
       void appNavigator.pushNamed('/notification', st.status.model);
   });
   const { height } = useScreenSize();
-  if (state === null) return null;
   return (
     <div className="dashboard" data-testid="dashboard">
       <header

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
 import { ConfigManager } from '../../config/config_manager';
-import { gameInfoSocket } from '../../game_info_socket';
+import { gameInfoSocket, latestStatus } from '../../game_info_socket';
 import { locator } from '../../locator';
 import { Navigator } from '../../platform/navigation/navigator';
 import { PageRoute } from '../../platform/navigation/route';
@@ -150,7 +150,94 @@ describe('dashboard events from the server', () => {
   });
 });
 
+const lobby = (...ids: number[]) => ({
+  onlineUsers: ['ali'],
+  tables: ids.map((id) => ({ TableID: id, TableStatus: 'waitforguest', GameName: 'Hokm' })),
+});
+const tableIds = (d: _DashboardState) => d.dataNotifier.value.tables.map((t) => t.TableID);
+/** Waits until the connection has received a "status" whose table ids are `ids`. */
+const kept = (...ids: number[]) =>
+  until(() => {
+    const payload = latestStatus.value?.payload as { tables?: { TableID: number }[] } | undefined;
+    return payload?.tables?.map((t) => t.TableID).join() === ids.join();
+  });
+
+describe('dashboard drawn from the latest lobby state', () => {
+  it('starts from what its connection last received, before it asks, and skips the same answer', async () => {
+    server.emitAll('status', lobby(1, 2));
+    await kept(1, 2);
+    // Made while drawing: the lobby is there at once, and nothing has been sent or listened to.
+    const d = new _DashboardState(() => true, { showAlert: () => undefined });
+    dashboards.push(d);
+    expect(tableIds(d)).toEqual([1, 2]);
+    expect(d.dataNotifier.value.waitingCount).toBe(2);
+    await server.flush(gameInfoSocket);
+    expect(server.received).toEqual([]);
+    expect(listenerCounts()).toEqual([0, 0, 0, 0]);
+
+    const drawn = d.dataNotifier.value;
+    d.initState();
+    // Its own request is answered with the same lobby: not even a new record.
+    server.emitAll('status', lobby(1, 2));
+    await server.flush(gameInfoSocket);
+    expect(server.count('getStatusApi')).toBe(1);
+    expect(d.dataNotifier.value).toBe(drawn);
+    server.emitAll('status', lobby(3));
+    await until(() => tableIds(d).join() === '3');
+  });
+
+  it('takes a lobby state that came between drawing and starting', async () => {
+    server.emitAll('status', lobby(1));
+    await kept(1);
+    const d = new _DashboardState(() => true, { showAlert: () => undefined });
+    dashboards.push(d);
+    server.emitAll('status', lobby(1, 4));
+    await kept(1, 4);
+    expect(tableIds(d)).toEqual([1]);
+    d.initState();
+    expect(tableIds(d)).toEqual([1, 4]);
+  });
+
+  it('keeps following the connection after a lobby closes, and forgets it on a disconnect', async () => {
+    server.emitAll('status', lobby(1));
+    await kept(1);
+    dashboard().dispose();
+    // The closed lobby took every "status" listener with it; the next one still starts current.
+    server.emitAll('status', lobby(5));
+    await kept(5);
+    expect(tableIds(dashboard())).toEqual([5]);
+
+    server.dropAll();
+    await until(() => !home.isConnected.value);
+    expect(latestStatus.value).toBeNull();
+    expect(dashboard().dataNotifier.value).toMatchObject({ onlineUsers: 0, tables: [] });
+    await until(() => home.isConnected.value);
+    server.emitAll('status', lobby(6));
+    await kept(6);
+  });
+
+  it('starts empty from a lobby state of the wrong shape', async () => {
+    server.emitAll('status', { tables: 'oops' });
+    await until(() => latestStatus.value !== null);
+    const d = dashboard();
+    expect(d.dataNotifier.value).toMatchObject({ onlineUsers: 0, tables: [] });
+    server.emitAll('status', lobby(2));
+    await until(() => tableIds(d).join() === '2');
+  });
+});
+
 describe('dashboard listeners', () => {
+  it('starts again after it was closed, as a view mounted twice does', async () => {
+    const d = dashboard();
+    d.dispose();
+    expect(listenerCounts()).toEqual([0, 0, 0, 0]);
+    d.initState();
+    expect(listenerCounts()).toEqual([1, 1, 1, 1]);
+    server.emitAll('status', lobby(7));
+    await until(() => tableIds(d).join() === '7');
+    expect(server.count('getStatusApi')).toBe(2);
+  });
+
   it('keeps one listener per event over reconnections and removes them all when it closes', async () => {
     for (let i = 0; i < 3; i++) {
       for (const d of dashboards.splice(0)) d.dispose();

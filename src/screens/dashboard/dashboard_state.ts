@@ -1,6 +1,6 @@
 import { asObject, readInt, readRawList, readText } from '../../common/resources/json_reader';
 import { PrefsOperator } from '../../common/utils/prefs_operator';
-import { gameInfoSocket } from '../../game_info_socket';
+import { gameInfoSocket, latestStatus } from '../../game_info_socket';
 import { locator } from '../../locator';
 import { recordError } from '../../platform/crash_reporter';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -48,7 +48,9 @@ export function firstAlert(payload: unknown): PublicAlert | null {
 
 /**
  * The lobby's logic: its opening requests on the shared connection, and the four server events it
- * listens to until it closes. Late events after `dispose` find the flag set and do nothing.
+ * listens to until it closes. Late events after `dispose` find the flag set and do nothing. It
+ * starts from the latest "status" its connection has received, so it can be drawn before it
+ * starts; `initState` after `dispose` starts it again (a view may be mounted twice).
  */
 export class _DashboardState {
   private readonly prefsOperator = locator.get(PrefsOperator);
@@ -63,10 +65,22 @@ export class _DashboardState {
   constructor(
     private readonly isShown: () => boolean,
     private readonly deps: DashboardDeps,
-  ) {}
+  ) {
+    const kept = latestStatus.value;
+    if (kept === null) return;
+    try {
+      this.applyStatus(kept.payload);
+    } catch {
+      // Recorded when it is handled as the lobby starts; until then the empty lobby stands.
+    }
+  }
 
   initState(): void {
+    this.isDisposed = false;
     this._setupSocketListeners();
+    // A push that came between drawing and starting; the one drawn is skipped as a repeat.
+    const kept = latestStatus.value;
+    if (kept !== null) this._handleStatus(kept.payload);
   }
 
   _setupSocketListeners(): void {
@@ -92,11 +106,16 @@ export class _DashboardState {
     // The connection hands a push equal to the last one over as the same object.
     if (payload === this.lastStatus) return;
     try {
-      this.dataNotifier.value = DashboardData.fromStatus(payload, this.dataNotifier.value);
-      this.lastStatus = payload;
+      this.applyStatus(payload);
     } catch (error) {
       recordError(error, 'status');
     }
+  }
+
+  /** Throws on a payload of the wrong shape, leaving the figures as they were. */
+  private applyStatus(payload: unknown): void {
+    this.dataNotifier.value = DashboardData.fromStatus(payload, this.dataNotifier.value);
+    this.lastStatus = payload;
   }
 
   _handleBalanceAndVersion(payload: unknown): void {
@@ -137,6 +156,7 @@ export class _DashboardState {
 
   dispose(): void {
     this.isDisposed = true;
+    this.listenersAttached = false;
     // By name: the lobby is the only listener of these events on the connection.
     for (const event of LOBBY_EVENTS) gameInfoSocket?.off(event);
   }

@@ -159,7 +159,7 @@ describe('Profile tab', () => {
     ['with the lobby connection open', true],
     ['with no lobby connection', false],
   ])('logs out %s: clears the store, closes the connection, leaves only the login screen', async (_, open) => {
-    const socket = { disconnect: vi.fn() };
+    const socket = { disconnect: vi.fn(), onAny: vi.fn() };
     if (open) setGameInfoSocket(socket as unknown as Parameters<typeof setGameInfoSocket>[0]);
     appNavigator.setRoutes(new Map([['/login', () => <p>login screen</p>]]));
     showTab();

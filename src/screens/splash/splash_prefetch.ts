@@ -1,5 +1,7 @@
+import type { ComponentType } from 'react';
 import { shellModule } from '../../common/widgets/lazy_shell';
 import { assetUrl } from '../../config/asset_url';
+import { fontFaces } from '../../platform/font_faces';
 import { onUse, prefetch } from '../../platform/loader';
 import { STILL_FRAMES } from '../../platform/lottie/lottie_view';
 import { whenRestOfAppReady } from '../../rest_of_app';
@@ -12,16 +14,20 @@ function picture(path: string): () => Promise<void> {
         const img = new Image();
         img.fetchPriority = 'low';
         img.onload = () => resolve();
-        img.onerror = () => reject(new Error(`picture ${path} did not load`));
+        img.onerror = () => reject(new Error(path));
         img.src = assetUrl(path);
       }),
   );
 }
 
-// The route as it is drawn: its code with the rest of the app (data layer, whole texts). The
-// browser keeps one copy of a module, so the route's own load then finds these.
-const homeRoute = onUse(
-  async () => (await Promise.all([import('../../socketinit_game_Info'), whenRestOfAppReady()]))[0],
+/**
+ * The home route's screen with the rest of the app it draws with (data layer, whole texts): the
+ * route draws it through this same loader, so once it is in, the route draws its screen, and opens
+ * its connection, in the very commit that opens it.
+ */
+export const homeRouteScreen = onUse<ComponentType>(
+  async () =>
+    (await Promise.all([import('../../socketinit_game_Info'), whenRestOfAppReady()]))[0].SocketConnectorGameInfo,
 );
 
 /**
@@ -30,10 +36,15 @@ const homeRoute = onUse(
  * round trips.
  */
 const NEEDS: Readonly<Record<string, ReadonlyArray<() => Promise<unknown>>>> = {
-  // Its texts are in before the splash draws; the header's still picture is not.
-  '/login': [picture(STILL_FRAMES['assets/images/enter.json'] ?? '')],
-  // The route and its shell with the lobby; the connection's client comes with the route.
-  '/socketConnectorGameInfo': [homeRoute, shellModule],
+  // Its texts are in before the splash draws; the header's still picture and the faces are not.
+  '/login': [
+    picture(STILL_FRAMES['assets/images/enter.json'] ?? ''),
+    fontFaces('Yekan', [600, 700], 'ب'),
+    fontFaces('Yekan', [400, 500, 600, 700, 800, 900], 'a'),
+  ],
+  // The route and its shell with the lobby; the connection's client comes with the route, the
+  // lobby's faces with the route once it is open (the title's family comes with the shell's code).
+  '/socketConnectorGameInfo': [homeRouteScreen, shellModule],
 };
 
 /** Started with the splash's checks; never awaited by them. */
