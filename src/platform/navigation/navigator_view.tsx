@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { useValueListenable } from '../value_notifier';
 import { appNavigator, type Navigator } from './navigator_core';
 import type { PageRoute } from './route';
@@ -43,11 +43,24 @@ export function useWillPop(guard: () => boolean | Promise<boolean>): void {
   useEffect(() => route.addWillPop(() => ref.current()), [route]);
 }
 
-function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visible: boolean; nav: Navigator }) {
+/**
+ * One route of the stack. A route pushed or removed above or below it (a dialog during a match,
+ * say) redraws only the layers whose visibility changes, not every screen of the stack.
+ */
+const RouteLayer = memo(function RouteLayer({
+  route,
+  visible,
+  nav,
+}: {
+  route: PageRoute<unknown>;
+  visible: boolean;
+  nav: Navigator;
+}) {
+  const screen = route.builder();
   if (route.opaque) {
     return (
       <div className="route-page" hidden={!visible} inert={!visible} data-route={route.name ?? ''}>
-        <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>{screen}</RouteContext.Provider>
       </div>
     );
   }
@@ -80,12 +93,12 @@ function RouteLayer({ route, visible, nav }: { route: PageRoute<unknown>; visibl
       />
       <div className="route-dialog-body">
         <RouteContext.Provider value={route}>
-          <DialogTitleContext.Provider value={titleId}>{route.builder()}</DialogTitleContext.Provider>
+          <DialogTitleContext.Provider value={titleId}>{screen}</DialogTitleContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>
   );
-}
+});
 
 /**
  * Draws the stack: everything stays mounted, routes under the top opaque one are hidden.
