@@ -1,5 +1,5 @@
-import { forwardRef, type ReactNode, useImperativeHandle, useRef } from 'react';
-import { frameSize } from '../../../platform/orientation';
+import { forwardRef, memo, type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { frameSize, subscribeFrame } from '../../../platform/orientation';
 import { useValueListenable } from '../../../platform/value_notifier';
 import type { PieceModel } from '../models/piece';
 import type { PieceAnimationController } from './piece_animation_controller';
@@ -14,9 +14,32 @@ export interface AnimatedPieceWidgetProps {
   pieceBuilder: (piece: PieceModel) => ReactNode;
 }
 
-/** The flying piece of a replayed move, in a layer over the whole screen. */
-export const AnimatedPieceWidget = forwardRef<AnimatedPieceHandle, AnimatedPieceWidgetProps>(
-  function AnimatedPieceWidget({ controller, pieceBuilder }, ref) {
+// 3.5 % of the screen's width, of the turned frame's while the app is drawn turned.
+const flightSide = () => frameSize().width * 0.035;
+
+/**
+ * The piece's side, read when the layer mounts and when the window changes. Never while a flight
+ * starts: a flight starts as the last one lands, and reading the window's size on a phone lays
+ * out the changed board twice in that frame.
+ */
+function useFlightSide(): number {
+  const [side, setSide] = useState(flightSide);
+  useEffect(() => {
+    setSide(flightSide());
+    return subscribeFrame(() => setSide(flightSide()));
+  }, []);
+  return side;
+}
+
+/**
+ * The flying piece of a replayed move, in a layer over the whole screen. It draws on its own
+ * values, so the board's renders pass it by (give it a `pieceBuilder` that stays the same).
+ */
+export const AnimatedPieceWidget = memo(
+  forwardRef<AnimatedPieceHandle, AnimatedPieceWidgetProps>(function AnimatedPieceWidget(
+    { controller, pieceBuilder },
+    ref,
+  ) {
     const piece = useValueListenable(controller.flying);
     const body = useRef<HTMLDivElement>(null);
     const shadow = useRef<HTMLDivElement>(null);
@@ -40,9 +63,8 @@ export const AnimatedPieceWidget = forwardRef<AnimatedPieceHandle, AnimatedPiece
     };
     useImperativeHandle(ref, () => ({ paint }));
 
+    const side = useFlightSide();
     if (piece === null) return null;
-    // 3.5 % of the screen's width, of the turned frame's while the app is drawn turned.
-    const side = frameSize().width * 0.035;
     return (
       <div className="bg-flight-layer" aria-hidden="true">
         <div
@@ -60,5 +82,5 @@ export const AnimatedPieceWidget = forwardRef<AnimatedPieceHandle, AnimatedPiece
         </div>
       </div>
     );
-  },
+  }),
 );

@@ -225,6 +225,47 @@ describe('moving a piece', () => {
   });
 });
 
+// The model changes its piece lists and dice in place; the board must still redraw what changed.
+describe('redrawing after the model changed in place', () => {
+  it('a replayed hit on a lone local piece redraws that point, the point left and the local bar', async () => {
+    const g = model({ 6: [['7', 1]], 10: [['9', 20]] }, [4, 1]);
+    g.turn = PlayerTurn.opponent;
+    await mount(g);
+    expect(cellEl(6)).toHaveAttribute('data-owner', 'you');
+    await act(async () => {
+      await g.movePiece('black', 20, '9', 'wood', 4, 6);
+    });
+    // The same count on the point, now of the other side.
+    expect(cellEl(6)).toHaveAttribute('data-count', '1');
+    expect(cellEl(6)).toHaveAttribute('data-owner', 'opponent');
+    expect(topPiece(6)).toHaveAttribute('data-owner', 'opponent');
+    expect(cellEl(10)).toHaveAttribute('data-count', '0');
+    expect(document.querySelector('.bg-bar[data-bar="local"]')).toHaveAttribute('data-count', '1');
+  });
+
+  it('the last die played shows as used, though the selection stays where it was', async () => {
+    const g = model(
+      {
+        3: [
+          ['7', 1],
+          ['7', 2],
+        ],
+      },
+      [5, 2],
+    );
+    await mount(g);
+    act(() => {
+      m.selectedDie.value = 1;
+    });
+    drag(topPiece(3), 5);
+    expect(m.selectedDie.value).toBe(0);
+    drag(topPiece(3), 8);
+    expect(m.selectedDie.value).toBe(0);
+    const overlays = [...document.querySelectorAll('.bg-overlay-right [data-die] .roll-die-overlay')];
+    expect(overlays.map((o) => o.getAttribute('data-kind'))).toEqual(['used', 'used']);
+  });
+});
+
 describe('a finger on the dice band', () => {
   // A full stack beside the bar with a four-dice roll: the first die lies over its top checker.
   const fullStack = () => model({ 5: [1, 2, 3, 4, 5].map((n): [string, number] => ['7', n]) }, [3, 3, 3, 3]);

@@ -14,7 +14,7 @@ import { frameRect, frameSize, toFrame } from '../../../platform/orientation';
 import { type Listenable, useValueListenable } from '../../../platform/value_notifier';
 import { backgammonManager } from '../back_manager';
 import type { BackgammonModel } from '../models/backgammonModel';
-import { PieceOwner } from '../models/piece';
+import { type PieceModel, PieceOwner } from '../models/piece';
 import { PlayerTurn } from '../models/player';
 import { type AnimatedPieceHandle, AnimatedPieceWidget } from './animated_piece';
 import { BoardGeometry } from './board_geometry';
@@ -88,6 +88,8 @@ interface Drag {
   cell: number;
   place: number;
 }
+
+const flightPicture = (piece: PieceModel) => <img src={assetUrl(piece.imagePath)} alt="" draggable={false} />;
 
 /** The backgammon board of the match screen, with drag and tap input and the replayed flights. */
 export function Board(props: BoardProps) {
@@ -457,11 +459,7 @@ export function Board(props: BoardProps) {
       <div ref={ghost} className="bg-drag-ghost" aria-hidden="true">
         <img alt="" draggable={false} />
       </div>
-      <AnimatedPieceWidget
-        ref={flightLayer}
-        controller={animationController}
-        pieceBuilder={(piece) => <img src={assetUrl(piece.imagePath)} alt="" draggable={false} />}
-      />
+      <AnimatedPieceWidget ref={flightLayer} controller={animationController} pieceBuilder={flightPicture} />
     </div>
   );
 }

@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { assetUrl } from '../../../config/country';
 import type { BackgammonModel } from '../models/backgammonModel';
 import type { StackResult } from '../models/move_rules';
 import { type PieceModel, PieceOwner } from '../models/piece';
-import { BoardGeometry } from './board_geometry';
+import { BoardGeometry, MAX_DRAWN } from './board_geometry';
 
 export interface StackInput {
   cell: number;
@@ -26,31 +27,62 @@ interface CellsProps {
   watching: boolean;
 }
 
+type PieceState = 'glow' | 'chosen' | 'plain';
+
+/** What one drawn piece shows, as plain values. */
+interface DrawnPiece {
+  place: number;
+  owner: 'you' | 'opponent';
+  image: string;
+  state: PieceState;
+  hidden: boolean;
+}
+
+/**
+ * What one stack draws, as plain values taken from the model at this render. The model changes
+ * its piece lists in place, so a stack is redrawn when these values differ, never by the lists'
+ * identity; a landing then redraws the one stack it changed.
+ */
+interface StackView {
+  count: number;
+  /** The owner of the stack's bottom piece ('' when empty). */
+  owner: string;
+  highlighted: boolean;
+  allowed: boolean;
+  color: string;
+  drawn: readonly DrawnPiece[];
+}
+
 const px = (n: number) => `${n}px`;
 
-const ownerText = (piece: PieceModel | undefined): string =>
+const ownerText = (piece: PieceModel | undefined): '' | 'you' | 'opponent' =>
   piece === undefined ? '' : piece.owner === PieceOwner.you ? 'you' : 'opponent';
-
-function PiecePicture({ piece }: { piece: PieceModel }) {
-  return <img src={assetUrl(piece.imagePath)} alt="" draggable={false} />;
-}
 
 /** The points, the bar, the borne-off column and the bear-off box. */
 export function BoardCells(props: CellsProps) {
-  const { geo, stacks, dragTo } = props;
+  const { geo, game, stacks, dragTo, watching } = props;
+  const local = game.takes?.get(game.player.id) ?? [];
+  const other = game.takes?.get(game.opponent.id) ?? [];
+  const upper = watching ? local : other;
+  const lower = watching ? other : local;
   return (
     <>
       {stacks.map((s) => (
-        <PointCell key={s.cell} {...props} stack={s} highlighted={dragTo === s.cell} />
+        <PointCell key={s.cell} geo={geo} cell={s.cell} view={pointView(props, s)} />
       ))}
-      <BarStack {...props} stack={props.otherBar} local={false} />
-      <BarStack {...props} stack={props.localBar} local />
-      <BearOffBox {...props} highlighted={dragTo === 24} rect={geo.cellRect(24)} />
+      <BarStack geo={geo} local={false} view={barView(props, props.otherBar, false)} />
+      <BarStack geo={geo} local view={barView(props, props.localBar, true)} />
+      <BearOffBox
+        geo={geo}
+        highlighted={dragTo === 24}
+        upperCount={upper.length}
+        upperLight={upper[0]?.color === 'white'}
+        lowerCount={lower.length}
+        lowerLight={lower[0]?.color === 'white'}
+      />
     </>
   );
 }
-
-type PieceState = 'glow' | 'chosen' | 'plain';
 
 function pieceState(
   props: CellsProps,
@@ -71,107 +103,196 @@ function pieceState(
 // A choice from cell 0 means the bar while the local bar holds pieces.
 const isBarChoice = (props: CellsProps) => props.localBar.pieces.length > 0;
 
-function PointCell(props: CellsProps & { stack: StackInput; highlighted: boolean }) {
-  const { geo, stack, highlighted } = props;
-  const r = geo.cellRect(stack.cell);
-  const fromTop = BoardGeometry.fromTop(stack.cell);
-  const drawn = stack.pieces.slice(-5);
-  const steps = geo.stackSteps(drawn.length);
-  const first = stack.pieces.length - drawn.length;
+const drawnPiece = (piece: PieceModel, place: number, state: PieceState, hidden: boolean): DrawnPiece => ({
+  place,
+  owner: piece.owner === PieceOwner.you ? 'you' : 'opponent',
+  image: piece.imagePath,
+  state,
+  hidden,
+});
+
+/** A point draws the top five pieces of its stack. */
+function pointView(props: CellsProps, stack: StackInput): StackView {
+  const { pieces } = stack;
+  const first = Math.max(0, pieces.length - MAX_DRAWN);
+  const drawn: DrawnPiece[] = [];
+  for (let place = first; place < pieces.length; place++) {
+    const piece = pieces[place];
+    if (piece === undefined) continue;
+    const hidden = props.hidden?.cell === stack.cell && props.hidden.place === place;
+    drawn.push(drawnPiece(piece, place, pieceState(props, stack, piece, place, place === pieces.length - 1), hidden));
+  }
+  return {
+    count: pieces.length,
+    owner: ownerText(pieces[0]),
+    highlighted: props.dragTo === stack.cell,
+    allowed: stack.result.allowed,
+    color: stack.result.color,
+    drawn,
+  };
+}
+
+/** A bar side draws its first five pieces; only the local side's can be chosen or dragged. */
+function barView(props: CellsProps, stack: StackInput, local: boolean): StackView {
+  const { pieces } = stack;
+  const drawn: DrawnPiece[] = [];
+  for (let place = 0; place < Math.min(pieces.length, MAX_DRAWN); place++) {
+    const piece = pieces[place];
+    if (piece === undefined) continue;
+    const hidden = local && props.hidden?.cell === -1 && props.hidden.place === place;
+    drawn.push(drawnPiece(piece, place, local ? pieceState(props, stack, piece, place, place === 0) : 'plain', hidden));
+  }
+  return {
+    count: pieces.length,
+    owner: ownerText(pieces[0]),
+    highlighted: false,
+    allowed: stack.result.allowed,
+    color: stack.result.color,
+    drawn,
+  };
+}
+
+function sameFlat<T extends object>(a: T, b: T): boolean {
+  for (const key in a) if (a[key] !== b[key]) return false;
+  return true;
+}
+
+function sameView(a: StackView, b: StackView): boolean {
+  if (
+    a.count !== b.count ||
+    a.owner !== b.owner ||
+    a.highlighted !== b.highlighted ||
+    a.allowed !== b.allowed ||
+    a.color !== b.color ||
+    a.drawn.length !== b.drawn.length
+  ) {
+    return false;
+  }
+  return a.drawn.every((p, i) => {
+    const q = b.drawn[i];
+    return q !== undefined && sameFlat(p, q);
+  });
+}
+
+// The geometry is built anew on each board render: only its size decides what it gives.
+const sameGeo = (a: BoardGeometry, b: BoardGeometry) => a.width === b.width && a.height === b.height;
+
+interface StackProps {
+  geo: BoardGeometry;
+  view: StackView;
+}
+
+const sameStack = <P extends StackProps>(a: P, b: P): boolean => {
+  const { geo: ga, view: va, ...restA } = a;
+  const { geo: gb, view: vb, ...restB } = b;
+  return sameGeo(ga, gb) && sameFlat(restA, restB) && sameView(va, vb);
+};
+
+interface PieceBoxProps {
+  piece: DrawnPiece;
+  view: StackView;
+  /** The point, or the bar side, the piece is drawn on. */
+  at: { cell: number } | { bar: string };
+  size: number;
+  left: number;
+  /** The edge the piece is placed from, and how far. */
+  edge: 'top' | 'bottom';
+  offset: number;
+}
+
+function DrawnPieceBox({ piece, view, at, size, left, edge, offset }: PieceBoxProps) {
+  return (
+    <div
+      className="bg-piece"
+      data-piece=""
+      data-cell={'cell' in at ? at.cell : undefined}
+      data-bar={'bar' in at ? at.bar : undefined}
+      data-place={piece.place}
+      data-owner={piece.owner}
+      data-state={piece.state}
+      data-input={view.allowed}
+      style={{
+        left: px(left),
+        [edge]: px(offset),
+        width: px(size),
+        height: px(size),
+        visibility: piece.hidden ? 'hidden' : undefined,
+        ['--glow' as string]: view.color,
+      }}
+    >
+      <img src={assetUrl(piece.image)} alt="" draggable={false} />
+    </div>
+  );
+}
+
+const PointCell = memo(function PointCell({ geo, cell, view }: StackProps & { cell: number }) {
+  const r = geo.cellRect(cell);
+  const fromTop = BoardGeometry.fromTop(cell);
+  const steps = geo.stackSteps(view.drawn.length);
   return (
     <div
       className="bg-cell"
-      data-cell={stack.cell}
-      data-highlight={highlighted}
+      data-cell={cell}
+      data-highlight={view.highlighted}
       data-from-top={fromTop}
       // Only five pieces are drawn, so the whole stack is told here for tests and tools.
-      data-count={stack.pieces.length}
-      data-owner={ownerText(stack.pieces[0])}
+      data-count={view.count}
+      data-owner={view.owner}
       style={{ left: px(r.x), top: px(r.y), width: px(r.w), height: px(r.h) }}
     >
-      {drawn.map((piece, i) => {
-        const place = first + i;
-        const hidden = props.hidden?.cell === stack.cell && props.hidden.place === place;
-        const offset = steps[i] ?? 0;
-        const state = pieceState(props, stack, piece, place, i === drawn.length - 1);
-        return (
-          <div
-            key={place}
-            className="bg-piece"
-            data-piece=""
-            data-cell={stack.cell}
-            data-place={place}
-            data-owner={piece.owner === PieceOwner.you ? 'you' : 'opponent'}
-            data-state={state}
-            data-input={stack.result.allowed}
-            style={{
-              left: px((r.w - geo.pieceSize) / 2),
-              [fromTop ? 'top' : 'bottom']: px(offset),
-              width: px(geo.pieceSize),
-              height: px(geo.pieceSize),
-              visibility: hidden ? 'hidden' : undefined,
-              ['--glow' as string]: stack.result.color,
-            }}
-          >
-            <PiecePicture piece={piece} />
-          </div>
-        );
-      })}
+      {view.drawn.map((piece, i) => (
+        <DrawnPieceBox
+          key={piece.place}
+          piece={piece}
+          view={view}
+          at={{ cell }}
+          size={geo.pieceSize}
+          left={(r.w - geo.pieceSize) / 2}
+          edge={fromTop ? 'top' : 'bottom'}
+          offset={steps[i] ?? 0}
+        />
+      ))}
     </div>
   );
-}
+}, sameStack);
 
-function BarStack(props: CellsProps & { stack: StackInput; local: boolean }) {
-  const { geo, stack, local } = props;
+const BarStack = memo(function BarStack({ geo, view, local }: StackProps & { local: boolean }) {
   const part = geo.barPart(local);
-  const spots = geo.barPieces(stack.pieces.length, local);
+  const spots = geo.barPieces(view.count, local);
+  const side = local ? 'local' : 'other';
   return (
     <div
       className="bg-bar"
-      data-bar={local ? 'local' : 'other'}
-      data-count={stack.pieces.length}
+      data-bar={side}
+      data-count={view.count}
       style={{ left: px(part.x), top: px(part.y), width: px(part.w), height: px(part.h) }}
     >
-      {spots.map((spot, i) => {
-        const piece = stack.pieces[i];
-        if (piece === undefined) return null;
-        const hidden = local && props.hidden?.cell === -1 && props.hidden.place === i;
-        const state = local ? pieceState(props, stack, piece, i, i === 0) : 'plain';
+      {view.drawn.map((piece, i) => {
+        const spot = spots[i];
+        if (spot === undefined) return null;
         return (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: bar pieces are told apart by place
-            key={i}
-            className="bg-piece"
-            data-piece=""
-            data-bar={local ? 'local' : 'other'}
-            data-place={i}
-            data-owner={piece.owner === PieceOwner.you ? 'you' : 'opponent'}
-            data-state={state}
-            data-input={stack.result.allowed}
-            style={{
-              left: px(spot.x - part.x),
-              top: px(spot.y - part.y),
-              width: px(geo.barPieceSize),
-              height: px(geo.barPieceSize),
-              visibility: hidden ? 'hidden' : undefined,
-              ['--glow' as string]: stack.result.color,
-            }}
-          >
-            <PiecePicture piece={piece} />
-          </div>
+          <DrawnPieceBox
+            key={piece.place}
+            piece={piece}
+            view={view}
+            at={{ bar: side }}
+            size={geo.barPieceSize}
+            left={spot.x - part.x}
+            edge="top"
+            offset={spot.y - part.y}
+          />
         );
       })}
     </div>
   );
-}
+}, sameStack);
 
 const SLOTS = 20;
 
-function BorneOff({ pieces, fromTop }: { pieces: readonly PieceModel[]; fromTop: boolean }) {
-  const light = pieces[0]?.color === 'white';
+function BorneOff({ count, light, fromTop }: { count: number; light: boolean; fromTop: boolean }) {
   return (
-    <div className="bg-borne-half" data-from-top={fromTop} data-count={pieces.length}>
-      {pieces.slice(0, SLOTS).map((_, i) => (
+    <div className="bg-borne-half" data-from-top={fromTop} data-count={count}>
+      {Array.from({ length: Math.min(count, SLOTS) }, (_, i) => (
         <span
           // biome-ignore lint/suspicious/noArrayIndexKey: borne-off bars have no identity
           key={i}
@@ -184,24 +305,36 @@ function BorneOff({ pieces, fromTop }: { pieces: readonly PieceModel[]; fromTop:
   );
 }
 
-function BearOffBox(
-  props: CellsProps & { highlighted: boolean; rect: { x: number; y: number; w: number; h: number } },
-) {
-  const { game, rect, watching, highlighted } = props;
-  const local = game.takes?.get(game.player.id) ?? [];
-  const other = game.takes?.get(game.opponent.id) ?? [];
-  return (
-    <div
-      className="bg-cell bg-bear-off"
-      data-cell={24}
-      data-highlight={highlighted}
-      data-from-top={false}
-      style={{ left: px(rect.x), top: px(rect.y), width: px(rect.w), height: px(rect.h) }}
-    >
-      <BorneOff pieces={watching ? local : other} fromTop />
-      <div className="bg-borne-local">
-        <BorneOff pieces={watching ? other : local} fromTop={false} />
-      </div>
-    </div>
-  );
+interface BearOffProps {
+  geo: BoardGeometry;
+  highlighted: boolean;
+  upperCount: number;
+  upperLight: boolean;
+  lowerCount: number;
+  lowerLight: boolean;
 }
+
+const BearOffBox = memo(
+  function BearOffBox({ geo, highlighted, upperCount, upperLight, lowerCount, lowerLight }: BearOffProps) {
+    const rect = geo.cellRect(24);
+    return (
+      <div
+        className="bg-cell bg-bear-off"
+        data-cell={24}
+        data-highlight={highlighted}
+        data-from-top={false}
+        style={{ left: px(rect.x), top: px(rect.y), width: px(rect.w), height: px(rect.h) }}
+      >
+        <BorneOff count={upperCount} light={upperLight} fromTop />
+        <div className="bg-borne-local">
+          <BorneOff count={lowerCount} light={lowerLight} fromTop={false} />
+        </div>
+      </div>
+    );
+  },
+  (a, b) => {
+    const { geo: ga, ...restA } = a;
+    const { geo: gb, ...restB } = b;
+    return sameGeo(ga, gb) && sameFlat(restA, restB);
+  },
+);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { LottieView } from '../../../platform/lottie/lottie_view';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { backgammonManager } from '../back_manager';
@@ -17,8 +17,11 @@ export interface RollDiceProps {
   controller: RollDiceController;
 }
 
-/** One dice area of the board, driven through its controller. */
-export function RollDice({ tappable, board, controller }: RollDiceProps) {
+/**
+ * One dice area of the board, driven through its controller. It follows its own values, so the
+ * board's renders (each landing of a replayed checker) pass it by.
+ */
+export const RollDice = memo(function RollDice({ tappable, board, controller }: RollDiceProps) {
   const tappableRef = useRef(tappable);
   tappableRef.current = tappable;
   const [diceColor] = useState(() => diceColorFor(board));
@@ -78,7 +81,7 @@ export function RollDice({ tappable, board, controller }: RollDiceProps) {
       <div className="roll-dice-row">{content}</div>
     </div>
   );
-}
+});
 
 interface DieProps {
   die: DiceModel;

@@ -124,6 +124,9 @@ export class RollDiceArea {
   }
 
   nextDice(): number {
+    // Asked for after a die was played and marked in place: the area redraws whatever comes next,
+    // as the board's own renders do not reach it.
+    this.refresh();
     if (this._allDicesUsed()) return 0;
     const dice = this.view.value.dice ?? [];
     const selected = backgammonManager.selectedDie.value;
@@ -132,7 +135,6 @@ export class RollDiceArea {
       const d = dice[i];
       if (d !== undefined && !d.used && d.canSelect) {
         backgammonManager.selectedDie.value = i;
-        this.refresh();
         return i;
       }
     }
