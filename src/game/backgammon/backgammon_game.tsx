@@ -12,6 +12,7 @@ import { NeuThemeData } from '../../config/theme/neu/theme_data';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { AppLocalizationsContext } from '../../l10n/localizations_scope';
 import { useValueListenable } from '../../platform/value_notifier';
+import { useSelected } from '../card_shared/use_selected';
 import { MatchFrame } from '../match_shell/match_frame';
 import { useMatchController } from '../match_shell/use_match_controller';
 import { backgammonManager } from './back_manager';
@@ -200,8 +201,10 @@ function GameBoard({ state, t }: { state: GameState; t: AppLocalizations }) {
 
 function AppBar({ state, t }: { state: GameState; t: AppLocalizations }) {
   const viewer = useValueListenable(backgammonManager.viewerMode);
-  useValueListenable(backgammonManager.boardTick);
-  const watching = viewer || state.game.turn === PlayerTurn.viewer;
+  // Asked again on every board tick, but redrawn only when the answer changes: a move lands
+  // without redrawing the bar.
+  const turnWatched = useSelected(backgammonManager.boardTick, () => state.game.turn === PlayerTurn.viewer);
+  const watching = viewer || turnWatched;
   return (
     <div className="bgm-app-bar" data-testid="bgm-app-bar" data-snack-below="">
       {watching ? null : <NeuIconButton icon={MdFlag} label={t.bgmConcede} onTap={() => state.confirmConcede()} />}
