@@ -369,7 +369,7 @@ export const cpuOfFrame = (cdp, ms, from = 'bench-frame') =>
           sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
         }
         const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14);
-        console.log(`   [${ms.toFixed(0)}] ` + top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', '));
+        console.log(`   [${ms.toFixed(0)}] ${top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', ')}`);
       }
       resolve(cpu);
     });
