@@ -68,13 +68,15 @@ export function ScoreBoard({ hostName, guestName }: ScoreBoardProps) {
   const timer = useTurnTimer();
   useScoreboardTimerRules(timer);
   // The turn's marks follow the card that gave the turn: they are drawn in the frame after it.
-  const turn = useDeferredValue(useValueListenable(m.turn));
+  // The clock's length goes with the seconds it divides, which are not put off.
+  const liveTurn = useValueListenable(m.turn);
+  const turn = useDeferredValue(liveTurn);
   const hostScore = useValueListenable(m.hostScore);
   const guestScore = useValueListenable(m.guestScore);
   const hostWinHands = useValueListenable(m.hostWinHands);
   const guestWinHands = useValueListenable(m.guestWinHands);
   const { seconds, text } = useCustomTimer(timer);
-  const divisor = turn === 'both' ? 60 : 25;
+  const divisor = liveTurn === 'both' ? 60 : 25;
   return (
     <div className="card-scoreboard" style={{ padding: '3px 5px' }} data-testid="hokm-scoreboard">
       <div className="card-score-side">
