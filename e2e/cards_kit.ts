@@ -101,9 +101,11 @@ export async function logInBoth(host: Page, guest: Page, sandbox: Sandbox): Prom
   await Promise.all([logIn(host, sandbox, 'demo1'), logIn(guest, sandbox, 'demo2')]);
 }
 
+/** The two players' balances, and how many games the server had recorded, before a match. */
 export const balancesOf = (sandbox: Sandbox) => ({
   host: balanceOf(sandbox, 'demo1'),
   guest: balanceOf(sandbox, 'demo2'),
+  games: sandbox.store.games.length,
 });
 
 /** The test server deals `deal` next in `game`. */
@@ -127,7 +129,7 @@ export async function presetScore(
 export async function expectHostWonMatch(
   sandbox: Sandbox,
   [host, guest]: readonly [Page, Page],
-  before: { host: number; guest: number },
+  before: { host: number; guest: number; games: number },
   stake: number,
   gameName: 'Hokm' | 'Shelem',
 ): Promise<void> {
@@ -140,7 +142,12 @@ export async function expectHostWonMatch(
     before.host + stake,
     before.guest - stake,
   ]);
-  expect(sandbox.store.games.at(-1)).toMatchObject({ GameName: gameName, Winner: 'demo1', FinishType: 'normal' });
+  // The server is shared by the worker's tests: a match an earlier test left may end meanwhile and
+  // be recorded after this one, so this match's record is looked for, not taken as the last.
+  const recorded = sandbox.store.games
+    .slice(before.games)
+    .filter((g) => g.GameName === gameName && g.HostPlayer === 'demo1' && g.GuestPlayer === 'demo2');
+  expect(recorded).toEqual([expect.objectContaining({ Winner: 'demo1', FinishType: 'normal', TableAmount: stake })]);
 }
 
 // Hokm
