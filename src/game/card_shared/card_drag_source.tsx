@@ -129,6 +129,7 @@ export function CardDragSource({
     dragged.current = false;
     if (!draggable || press.current !== null) return;
     press.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+    hear();
     self.current?.setPointerCapture?.(e.pointerId);
   };
 
@@ -143,22 +144,35 @@ export function CardDragSource({
     session.current?.move(e.clientX, e.clientY);
   };
 
-  // Moves are heard by the element itself, not through React's events: a finger sends one a
-  // frame, and a drag must leave the frame to the drawing.
+  // While a card is held its moves are heard at the document, before anything else, and go no
+  // further: nothing else listens to them, and React's walk of its tree for every move (twice, as
+  // it listens in both phases at the root) cost a drag at 4x CPU a tenth of its frames.
   const move = useRef(onPointerMove);
   move.current = onPointerMove;
-  useEffect(() => {
-    const el = self.current;
-    if (el === null) return;
-    const listener = (e: PointerEvent) => move.current(e);
-    el.addEventListener('pointermove', listener);
-    return () => el.removeEventListener('pointermove', listener);
-  }, []);
+  const unhear = useRef<(() => void) | null>(null);
+  const hear = () => {
+    unhear.current?.();
+    const onMove = (e: PointerEvent) => {
+      if (press.current?.id !== e.pointerId) return;
+      e.stopPropagation();
+      move.current(e);
+    };
+    const onTouch = (e: TouchEvent) => e.stopPropagation();
+    document.addEventListener('pointermove', onMove, true);
+    document.addEventListener('touchmove', onTouch, true);
+    unhear.current = () => {
+      unhear.current = null;
+      document.removeEventListener('pointermove', onMove, true);
+      document.removeEventListener('touchmove', onTouch, true);
+    };
+  };
+  useEffect(() => () => unhear.current?.(), []);
 
   const finish = (e: ReactPointerEvent<HTMLDivElement>, cancelled: boolean) => {
     const p = press.current;
     if (p === null || p.id !== e.pointerId) return;
     press.current = null;
+    unhear.current?.();
     const s = session.current;
     session.current = null;
     if (s === null) return;

@@ -121,6 +121,37 @@ describe('hokm GameTable: playing', () => {
     });
   });
 
+  it("keeps a held card's moves to itself: the page hears none until the card is let go", () => {
+    const q = card(12, 'Hearts');
+    m.turn.value = 'host';
+    mount([q]);
+    const el = cardEl(q);
+    const heard: string[] = [];
+    const hear = (e: Event) => heard.push(e.type);
+    document.addEventListener('pointermove', hear);
+    document.addEventListener('touchmove', hear);
+    try {
+      act(() => {
+        fireEvent.pointerDown(el, { pointerId: 1, clientX: 20, clientY: 630 });
+        fireEvent.pointerMove(el, { pointerId: 1, ...ON_TABLE });
+        fireEvent.touchMove(el);
+      });
+      expect(screen.getByTestId('hokm-table')).toHaveAttribute('data-drag-over', 'true');
+      // Another finger's moves are not the card's.
+      fireEvent.pointerMove(el, { pointerId: 2, ...ON_TABLE });
+      expect(heard).toEqual(['pointermove']);
+      act(() => {
+        fireEvent.pointerUp(el, { pointerId: 1, clientX: 20, clientY: 900 });
+      });
+      fireEvent.pointerMove(el, { pointerId: 1, ...ON_TABLE });
+      fireEvent.touchMove(el);
+      expect(heard).toEqual(['pointermove', 'pointermove', 'touchmove']);
+    } finally {
+      document.removeEventListener('pointermove', hear);
+      document.removeEventListener('touchmove', hear);
+    }
+  });
+
   it.each([
     ['en', "It's not your turn!"],
     ['fa', 'الان نوبت شما نیست!'],
