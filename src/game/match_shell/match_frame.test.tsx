@@ -154,3 +154,25 @@ describe('the loading layer', () => {
     expect(line.disconnects).toBeGreaterThan(0);
   });
 });
+
+describe('pointer boundary events', () => {
+  it('over a match stop before the page hears them; elsewhere they reach it', () => {
+    showHokm();
+    const heard: string[] = [];
+    const hear = (e: Event) => heard.push(`${e.type} ${(e.target as Element).id}`);
+    const types = ['mouseover', 'mouseout', 'pointerover', 'pointerout'];
+    for (const t of types) document.addEventListener(t, hear);
+    const outside = document.body.appendChild(Object.assign(document.createElement('div'), { id: 'outside' }));
+    try {
+      const inside = screen.getByTestId('hokm-game');
+      for (const fire of [fireEvent.mouseOver, fireEvent.mouseOut, fireEvent.pointerOver, fireEvent.pointerOut]) {
+        fire(inside);
+        fire(outside);
+      }
+      expect(heard).toEqual(types.map((t) => `${t} outside`));
+    } finally {
+      for (const t of types) document.removeEventListener(t, hear);
+      outside.remove();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useT } from '../../common/utils/context_extensions';
 import { LoadingAnimation } from '../../common/widgets/animation';
 import { ErrorBoundary } from '../../common/widgets/error_boundary';
@@ -21,6 +21,12 @@ interface MatchFrameProps<C extends MatchController> {
   children: (controller: C) => ReactNode;
 }
 
+// The browser sends these whenever the element under the last pointer changes, and on a match
+// screen that is every card or checker that arrives under where the finger last lifted. Nothing
+// in a match listens to them; stopped before they reach the page, they spare React a walk of its
+// tree in the very frame that draws the move.
+const BOUNDARY_EVENTS = ['mouseover', 'mouseout', 'pointerover', 'pointerout'] as const;
+
 /**
  * The frame of every match screen: the screen's views inside an error boundary with a way back
  * to the lobby, and the loading layer over them.
@@ -31,8 +37,21 @@ export function MatchFrame<C extends MatchController>(props: MatchFrameProps<C>)
     if (controller) void controller.leaveMatch();
     else appNavigator.pushNamedAndRemoveUntil(HOME_ROUTE, () => false);
   };
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = frame.current;
+    if (el === null) return;
+    // Heard before React's own listeners at the root, which would walk its tree in both phases.
+    const stop = (e: Event) => {
+      if (e.target instanceof Node && el.contains(e.target)) e.stopPropagation();
+    };
+    for (const type of BOUNDARY_EVENTS) window.addEventListener(type, stop, true);
+    return () => {
+      for (const type of BOUNDARY_EVENTS) window.removeEventListener(type, stop, true);
+    };
+  }, []);
   return (
-    <div className={props.className} data-testid={props.testId} data-role={props.role}>
+    <div ref={frame} className={props.className} data-testid={props.testId} data-role={props.role}>
       <ErrorBoundary where={props.testId} onBack={back}>
         {controller ? props.children(controller) : props.spinner}
         {controller ? <MatchLoadingLayer controller={controller} message={props.loadingMessage} /> : null}
