@@ -24,6 +24,32 @@ export const SOUND_TABLE: ReadonlyArray<readonly [key: string, asset: string]> =
   ['chat', 'assets/sounds/chat.mp3'],
 ];
 
+/**
+ * Plays `player` from its start, once the frame being drawn is painted: a sound belongs with what
+ * a move changes on screen, and starting it after that frame keeps the media element's seek and
+ * play (a few milliseconds of a slow phone's) out of the frame at less than a frame to the ear.
+ * A failure is recorded and goes no further.
+ */
+export async function restart(key: string, player: SoundPlayer): Promise<void> {
+  try {
+    await afterPaint();
+    await player.setVolume(1.0);
+    await player.seek(0);
+    await player.play();
+  } catch (e) {
+    recordError(e, `sound "${key}" could not be played`);
+  }
+}
+
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    // A hidden page draws no frames; its sounds go at once.
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') next();
+    else requestAnimationFrame(next);
+  });
+}
+
 const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
 
 /**

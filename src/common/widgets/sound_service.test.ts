@@ -107,6 +107,36 @@ describe('SoundService', () => {
     expect(player('dices')?.log).toEqual(['volume 1', 'seek 0', 'play']);
   });
 
+  it('starts a sound once the frame being drawn is painted, not within it; a hidden page plays at once', async () => {
+    const { s, player } = service();
+    await s.init();
+    const frames: FrameRequestCallback[] = [];
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    try {
+      const played = s.playSound('oppCard');
+      await vi.advanceTimersByTimeAsync(50);
+      expect(player('oppCard')?.log).toEqual([]);
+      expect(frames).toHaveLength(1);
+      frames[0]?.(0);
+      expect(player('oppCard')?.log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      await played;
+      expect(player('oppCard')?.log).toEqual(['volume 1', 'seek 0', 'play']);
+
+      vi.stubGlobal('document', { visibilityState: 'hidden' });
+      const hidden = s.playSound('chat');
+      await vi.advanceTimersByTimeAsync(0);
+      await hidden;
+      expect(player('chat')?.log).toEqual(['volume 1', 'seek 0', 'play']);
+      expect(frames).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('records a failed play and does not pass it on', async () => {
     const { s, player } = service();
     await s.init();

@@ -35,6 +35,8 @@ export class SoundService {
   private _initialized = false;
   private _initializing = false;
   private _downloadFailed = false;
+  /** Plays a player from its start; comes with the files. */
+  private _restart?: (key: string, player: SoundPlayer) => Promise<void>;
 
   /**
    * Use `SoundService._instance`; the constructor stays public only so the locator can key on the
@@ -70,8 +72,9 @@ export class SoundService {
   }
 
   async _preloadSounds(): Promise<void> {
-    for (const [key, player] of await (await soundFiles()).loadPlayers(this.createPlayer))
-      this._players.set(key, player);
+    const files = await soundFiles();
+    for (const [key, player] of await files.loadPlayers(this.createPlayer)) this._players.set(key, player);
+    this._restart = files.restart;
   }
 
   async playSound(key: string): Promise<void> {
@@ -81,14 +84,7 @@ export class SoundService {
       return;
     }
     const player = this._players.get(key);
-    if (player === undefined) return;
-    try {
-      await player.setVolume(1.0);
-      await player.seek(0);
-      await player.play();
-    } catch (e) {
-      recordError(e, `sound "${key}" could not be played`);
-    }
+    if (player !== undefined) await this._restart?.(key, player);
   }
 
   async stopAllSounds(): Promise<void> {
