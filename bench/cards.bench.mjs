@@ -37,8 +37,8 @@ const DRAG_RUNS = Number(process.env.BENCH_DRAG_RUNS ?? 3);
 const SHELEM_TRICKS = Number(process.env.BENCH_SHELEM_TRICKS ?? 8);
 const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_CPU=1 also gives the main thread's CPU time per card event, which a loaded machine does not
-// stretch; BENCH_CPU=2 also prints each event's main-thread time by kind of work.
-const CPU = ['1', '2'].includes(process.env.BENCH_CPU ?? '');
+// stretch; BENCH_CPU=2 also prints each event's main-thread time by kind of work, BENCH_CPU=3 its tasks one by one.
+const CPU = ['1', '2', '3'].includes(process.env.BENCH_CPU ?? '');
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const profiles = [];
 const dragProfiles = [];

@@ -337,7 +337,7 @@ export function reportDrags(title, drags, commitsWhat) {
  */
 export const startTrace = (cdp) =>
   cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
+    categories: `devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline${process.env.BENCH_CPU === '3' ? ',v8,disabled-by-default-v8.gc' : ''}`,
     transferMode: 'ReportEvents',
   });
 
@@ -370,6 +370,23 @@ export const cpuOfFrame = (cdp, ms, from = 'bench-frame') =>
         }
         const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 14);
         console.log(`   [${ms.toFixed(0)}] ${top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', ')}`);
+      }
+      // BENCH_CPU=3: the frame's tasks one by one, from the mark, each with its largest kinds of work.
+      if (process.env.BENCH_CPU === '3') {
+        const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+        const tasks = own.filter(
+          (e) => e.name === 'RunTask' && e.ts + e.dur >= mark.ts && e.ts <= mark.ts + ms * 1000 && e.dur > 300,
+        );
+        const rows = tasks.map((t) => {
+          const kinds = new Map();
+          for (const e of own) {
+            if (e === t || e.ts < t.ts || e.ts + e.dur > t.ts + t.dur) continue;
+            kinds.set(e.name, (kinds.get(e.name) ?? 0) + e.dur / 1000);
+          }
+          const top = [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 5);
+          return `+${((t.ts - mark.ts) / 1000).toFixed(1)} ${(t.dur / 1000).toFixed(1)}: ${top.map(([n, d]) => `${n} ${d.toFixed(1)}`).join(', ')}`;
+        });
+        console.log(`   [${ms.toFixed(0)}]\n     ${rows.join('\n     ')}`);
       }
       resolve(cpu);
     });
