@@ -148,7 +148,7 @@ try {
   // BENCH_TRACE: the renderer's main-thread work of a drag, summed by kind, from a DevTools trace.
   const startTracing = (p) =>
     p.cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+      categories: 'devtools.timeline,blink.user_timing,disabled-by-default-devtools.timeline',
       transferMode: 'ReportEvents',
     });
   const stopTracing = (p) =>
@@ -158,13 +158,23 @@ try {
       p.cdp.on('Tracing.dataCollected', onData);
       p.cdp.once('Tracing.tracingComplete', async () => {
         p.cdp.off('Tracing.dataCollected', onData);
-        const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+        // The trace holds both players' renderers: the dragging page's is the one with its mark.
+        const mark = events.find((e) => e.name === 'bench-drag');
+        const main = events.find(
+          (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === mark?.pid,
+        );
         const sums = new Map();
         for (const e of events) {
           if (main === undefined || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
           sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
         }
         const top = [...sums].sort((a, b) => b[1] - a[1]).slice(0, 12);
+        const dispatched = new Map();
+        for (const e of events) {
+          if (main === undefined || e.pid !== main.pid || e.tid !== main.tid || e.name !== 'EventDispatch') continue;
+          const type = e.args?.data?.type;
+          dispatched.set(type, (dispatched.get(type) ?? 0) + (e.dur ?? 0) / 1000);
+        }
         const painted = new Map();
         for (const e of events) {
           if (e.name !== 'Paint' || main === undefined || e.tid !== main.tid) continue;
@@ -179,7 +189,8 @@ try {
             return `${d?.node?.nodeName ?? id}.${cls} x${n}`;
           }),
         );
-        resolve(`${top.map(([n, d]) => `${n} ${d.toFixed(0)}`).join(', ')}; painted: ${names.join(', ')}`);
+        const kinds = [...dispatched].map(([t, d]) => `${t} ${d.toFixed(0)}`).join(', ');
+        resolve(`${top.map(([n, d]) => `${n} ${d.toFixed(0)}`).join(', ')}; events: ${kinds}; painted: ${names.join(', ')}`);
       });
       void p.cdp.send('Tracing.end');
     });

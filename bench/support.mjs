@@ -269,6 +269,8 @@ export const startDragTiming = (page) =>
   page.evaluate(() => {
     const w = window;
     w.__drag = { frames: [], moves: 0, commits: w.__reactCommits(), timing: true };
+    // Names this page's renderer in a trace of the drag.
+    performance.mark('bench-drag');
     if (!w.__countingMoves) {
       w.__countingMoves = true;
       addEventListener('pointermove', () => w.__drag.moves++, { capture: true });
