@@ -190,7 +190,9 @@ try {
           }),
         );
         const kinds = [...dispatched].map(([t, d]) => `${t} ${d.toFixed(0)}`).join(', ');
-        resolve(`${top.map(([n, d]) => `${n} ${d.toFixed(0)}`).join(', ')}; events: ${kinds}; painted: ${names.join(', ')}`);
+        resolve(
+          `${top.map(([n, d]) => `${n} ${d.toFixed(0)}`).join(', ')}; events: ${kinds}; painted: ${names.join(', ')}`,
+        );
       });
       void p.cdp.send('Tracing.end');
     });
