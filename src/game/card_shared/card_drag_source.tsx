@@ -146,7 +146,7 @@ export function CardDragSource({
 
   // While a card is held its moves are heard at the document, before anything else, and go no
   // further: nothing else listens to them, and React's walk of its tree for every move (twice, as
-  // it listens in both phases at the root) cost a drag at 4x CPU a tenth of its frames.
+  // it listens in both phases at the root) was a third of a drag's JavaScript on a slow phone.
   const move = useRef(onPointerMove);
   move.current = onPointerMove;
   const unhear = useRef<(() => void) | null>(null);
