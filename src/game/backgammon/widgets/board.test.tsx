@@ -33,6 +33,18 @@ function model(cells: Cells, dice: number[], outs: Record<string, number[]> = {}
   return g;
 }
 
+/** The player's two pieces on point 3, with a 5 and a 2 to play. */
+const twoOnThree = () =>
+  model(
+    {
+      3: [
+        ['7', 1],
+        ['7', 2],
+      ],
+    },
+    [5, 2],
+  );
+
 const played: string[] = [];
 const fakeSound = { playSound: async (key: string) => void played.push(key) };
 
@@ -244,15 +256,7 @@ describe('redrawing after the model changed in place', () => {
   });
 
   it('the last die played shows as used, though the selection stays where it was', async () => {
-    const g = model(
-      {
-        3: [
-          ['7', 1],
-          ['7', 2],
-        ],
-      },
-      [5, 2],
-    );
+    const g = twoOnThree();
     await mount(g);
     act(() => {
       m.selectedDie.value = 1;
@@ -381,15 +385,7 @@ describe('what cannot be moved', () => {
 
 describe('"Done"', () => {
   it('appears only once the turn is complete and submits once', async () => {
-    const g = model(
-      {
-        3: [
-          ['7', 1],
-          ['7', 2],
-        ],
-      },
-      [5, 2],
-    );
+    const g = twoOnThree();
     const { onSend } = await mount(g);
     drag(topPiece(3), 8);
     expect(screen.queryByTestId('done-button')).toBeNull();
@@ -404,15 +400,7 @@ describe('"Done"', () => {
   });
 
   it('whose moves did not leave stays, with the turn clock running', async () => {
-    const g = model(
-      {
-        3: [
-          ['7', 1],
-          ['7', 2],
-        ],
-      },
-      [5, 2],
-    );
+    const g = twoOnThree();
     const { onSend } = await mount(g, false);
     drag(topPiece(3), 8);
     drag(topPiece(3), 5);
