@@ -96,7 +96,16 @@ function frameProbe() {
       c.port1.onmessage = () => resolve();
       c.port2.postMessage(0);
     });
-  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => void afterTask().then(resolve)));
+  // The frame's own rendering (style, layout, paint, its hand-over to the compositor) runs in the
+  // task of its animation-frame callbacks; a task of the highest priority posted from one of them
+  // runs right after it. An ordinary task would also wait for the tasks already queued, such as the
+  // page's own work put off until after the paint, which do not hold the frame back.
+  const afterFrame = () =>
+    new Promise((resolve) => {
+      if (globalThis.scheduler?.postTask) void globalThis.scheduler.postTask(resolve, { priority: 'user-blocking' });
+      else void afterTask().then(resolve);
+    });
+  const afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => void afterFrame().then(resolve)));
   const shows = (check) => {
     if (check.count !== undefined) return document.querySelectorAll(check.selector).length >= check.count;
     const el = document.querySelector(check.selector);
