@@ -169,20 +169,23 @@ describe('shelem GameTable: piles', () => {
     expect(groups('opponent-piles')).toHaveLength(1);
     const first = groups('own-piles')[0] as HTMLElement;
     expect(first.dataset.shown).toBe('4');
-    const pictures = [...first.querySelectorAll('[data-picture]')].map((el) => el.getAttribute('data-picture'));
-    // Three backs, then the top's face and back sides.
-    expect(pictures).toEqual([
-      'assets/images/card/back.png',
-      'assets/images/card/back.png',
-      'assets/images/card/back.png',
-      'assets/images/card/Clubs/7.png',
-      'assets/images/card/back.png',
-    ]);
-    expect(first.querySelector('[data-face-up]')).toHaveAttribute('data-face-up', 'true');
+    const pictures = () => [...first.querySelectorAll('[data-picture]')].map((el) => el.getAttribute('data-picture'));
+    const back = 'assets/images/card/back.png';
+    // Three backs, then the top: at rest only its face is drawn.
+    expect(pictures()).toEqual([back, back, back, 'assets/images/card/Clubs/7.png']);
+    const top = first.querySelector('[data-face-up]') as HTMLElement;
+    expect(top).toHaveAttribute('data-face-up', 'true');
+    expect(top).not.toHaveAttribute('data-turning');
     act(() => {
       m.showPiles.value = false;
     });
-    expect(first.querySelector('[data-face-up]')).toHaveAttribute('data-face-up', 'false');
+    // While it turns over both sides are drawn; once turned, only the back.
+    expect(top).toHaveAttribute('data-face-up', 'false');
+    expect(top).toHaveAttribute('data-turning', 'true');
+    expect(pictures()).toEqual([back, back, back, 'assets/images/card/Clubs/7.png', back]);
+    fireEvent.animationEnd(top);
+    expect(top).not.toHaveAttribute('data-turning');
+    expect(pictures()).toEqual([back, back, back, back]);
   });
 
   it('lets only a top of the led suit be played while one exists; the others are dimmed and say noMove', () => {

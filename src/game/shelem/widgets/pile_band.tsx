@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { type AnimationEvent, memo, useMemo, useState } from 'react';
 import { MdStyle } from 'react-icons/md';
 import { useValueListenable } from '../../../platform/value_notifier';
 import { TableCardPicture } from '../../card_shared/card_face';
@@ -52,16 +52,39 @@ function EmptyPlaces({ s }: { s: PileSizes }) {
   );
 }
 
-/** The top card, turning over in 600 ms when the piles are shown or hidden. */
+/**
+ * The top card, turning over in 600 ms when the piles are shown or hidden. Only while it turns is
+ * it drawn with its two sides in 3D: at rest it is one flat picture, since each 3D side is a
+ * compositor layer of its own, and a table full of them made every frame of the match dearer.
+ */
 const PileTop = memo(function PileTop({ card, faceUp, s }: { card: ShelemCardModel; faceUp: boolean; s: PileSizes }) {
+  const [drawnUp, setDrawnUp] = useState(faceUp);
+  const [turning, setTurning] = useState(false);
+  if (drawnUp !== faceUp) {
+    setDrawnUp(faceUp);
+    setTurning(true);
+  }
+  const rest = (e: AnimationEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) setTurning(false);
+  };
+  const face = <TableCardPicture imagePath={card.imagePath} width={s.pw} height={s.ph} />;
+  const back = <TableCardPicture imagePath={CARD_BACK_PICTURE} width={s.pw} height={s.ph} />;
+  if (!turning) {
+    return (
+      <div className="shelem-pile-top-turn" data-face-up={faceUp ? 'true' : 'false'}>
+        <div className="shelem-pile-side">{faceUp ? face : back}</div>
+      </div>
+    );
+  }
   return (
-    <div className="shelem-pile-top-turn" data-face-up={faceUp ? 'true' : 'false'}>
-      <div className="shelem-pile-side shelem-pile-face">
-        <TableCardPicture imagePath={card.imagePath} width={s.pw} height={s.ph} />
-      </div>
-      <div className="shelem-pile-side shelem-pile-back">
-        <TableCardPicture imagePath={CARD_BACK_PICTURE} width={s.pw} height={s.ph} />
-      </div>
+    <div
+      className="shelem-pile-top-turn"
+      data-face-up={faceUp ? 'true' : 'false'}
+      data-turning="true"
+      onAnimationEnd={rest}
+    >
+      <div className="shelem-pile-side shelem-pile-face">{face}</div>
+      <div className="shelem-pile-side shelem-pile-back">{back}</div>
     </div>
   );
 });
