@@ -270,10 +270,11 @@ export class HokmManager {
     const sorted = HokmCardModel.sortCards(cards.filter(isObjectValue).map((c) => HokmCardModel.fromMap(c)));
     this.layingOut.value = true;
     this.handCards.value = [];
-    await wait(50);
-    if (this.generation !== g) return;
-    for (const card of sorted) {
-      await wait(100);
+    // Each card is due at its own time from the deal, so one late timer on a busy phone does not
+    // put off every card after it.
+    const due = sorted.map((_, i) => wait(50 + 100 * (i + 1)));
+    for (const [i, card] of sorted.entries()) {
+      await due[i];
       if (this.generation !== g) return;
       this.handCards.value = [...this.handCards.value, card];
     }

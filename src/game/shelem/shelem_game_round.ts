@@ -179,8 +179,11 @@ export abstract class ShelemGameRound extends ShelemGameConnection {
     }
     m.layingOut.value = true;
     m.handCards.value = [];
-    for (const card of sorted) {
-      await this._wait(100);
+    // Each card is due at its own time from the deal, so one late timer on a busy phone does not
+    // put off every card after it.
+    const due = sorted.map((_, i) => this._wait(100 * (i + 1)));
+    for (const [i, card] of sorted.entries()) {
+      await due[i];
       if (!current()) return false;
       m.handCards.value = [...m.handCards.value, card];
     }
