@@ -3,6 +3,7 @@ import { MdCheckCircleOutline, MdHighlightOff } from 'react-icons/md';
 import { useT } from '../../../common/utils/context_extensions';
 import { NeuGameIconButton } from '../../../config/theme/neu_class';
 import { useValueListenable } from '../../../platform/value_notifier';
+import { useValueSelector } from '../../card_shared/use_value_selector';
 import { useCardDropTarget } from '../../card_shared/card_drag';
 import type { CardTableConnection } from '../../card_shared/connection';
 import { useScreenSize } from '../../card_shared/screen_size';
@@ -39,7 +40,8 @@ export function GameTable({ socket, username, game }: GameTableProps) {
   const trumpSuit = useValueListenable(m.trumpSuit);
   const dealCardsStart = useValueListenable(m.dealCardsStart);
   const currentDealCard = useValueListenable(m.currentDealCard);
-  const hand = useValueListenable(m.handCards);
+  // Only whether the hand is full: the table need not redraw for each card dealt into it.
+  const handFull = useValueSelector(m.handCards, (hand) => hand.length > 12);
   const myCardPlayed = useValueListenable(m.myCardPlayed);
   const [_isFlipping, setIsFlipping] = useState(false);
   const area = useRef<HTMLDivElement>(null);
@@ -81,7 +83,6 @@ export function GameTable({ socket, username, game }: GameTableProps) {
   const D = Math.min(0.85 * W, 0.7 * H);
   const cardWidth = 0.18 * W;
   const cardHeight = 0.36 * W;
-  const handFull = hand.length > 12;
 
   const dealView =
     dealCardsStart && currentDealCard !== null ? (
