@@ -3,7 +3,7 @@ import { MdCheckCircleOutline, MdHighlightOff } from 'react-icons/md';
 import { useT } from '../../../common/utils/context_extensions';
 import { NeuGameIconButton } from '../../../config/theme/neu_class';
 import { useValueListenable } from '../../../platform/value_notifier';
-import { useValueSelector } from '../../card_shared/use_value_selector';
+import { useSelected } from '../../card_shared/use_selected';
 import { useCardDropTarget } from '../../card_shared/card_drag';
 import type { CardTableConnection } from '../../card_shared/connection';
 import { useScreenSize } from '../../card_shared/screen_size';
@@ -41,7 +41,7 @@ export function GameTable({ socket, username, game }: GameTableProps) {
   const dealCardsStart = useValueListenable(m.dealCardsStart);
   const currentDealCard = useValueListenable(m.currentDealCard);
   // Only whether the hand is full: the table need not redraw for each card dealt into it.
-  const handFull = useValueSelector(m.handCards, (hand) => hand.length > 12);
+  const handFull = useSelected(m.handCards, (hand) => hand.length > 12);
   const myCardPlayed = useValueListenable(m.myCardPlayed);
   const [_isFlipping, setIsFlipping] = useState(false);
   const area = useRef<HTMLDivElement>(null);

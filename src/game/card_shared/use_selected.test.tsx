@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../platform/value_notifier';
-import { useValueSelector } from './use_value_selector';
+import { useSelected } from './use_selected';
 
-describe('useValueSelector', () => {
+describe('useSelected', () => {
   it('redraws only when what it reads changes, and shows the latest of it', () => {
     const hand = new ValueNotifier<number[]>([]);
     let renders = 0;
     function Full() {
       renders++;
-      const full = useValueSelector(hand, (h) => h.length > 2);
+      const full = useSelected(hand, (h) => h.length > 2);
       return <span data-testid="full">{full ? 'full' : 'room'}</span>;
     }
     render(<Full />);
