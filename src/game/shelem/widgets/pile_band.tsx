@@ -58,14 +58,11 @@ function EmptyPlaces({ s }: { s: PileSizes }) {
  * compositor layer of its own, and a table full of them made every frame of the match dearer.
  */
 const PileTop = memo(function PileTop({ card, faceUp, s }: { card: ShelemCardModel; faceUp: boolean; s: PileSizes }) {
-  const [drawnUp, setDrawnUp] = useState(faceUp);
-  const [turning, setTurning] = useState(false);
-  if (drawnUp !== faceUp) {
-    setDrawnUp(faceUp);
-    setTurning(true);
-  }
+  // The side it last came to rest on; while that is not the side asked for, it is turning.
+  const [restingUp, setRestingUp] = useState(faceUp);
+  const turning = restingUp !== faceUp;
   const rest = (e: AnimationEvent<HTMLDivElement>) => {
-    if (e.target === e.currentTarget) setTurning(false);
+    if (e.target === e.currentTarget) setRestingUp(faceUp);
   };
   const face = <TableCardPicture imagePath={card.imagePath} width={s.pw} height={s.ph} />;
   const back = <TableCardPicture imagePath={CARD_BACK_PICTURE} width={s.pw} height={s.ph} />;
