@@ -92,6 +92,29 @@ describe('CustomSnackBar', () => {
     expect(measured.mock.calls.length).toBe(reads);
   });
 
+  it('goes through its phases without the toaster measuring its toast again', () => {
+    render(
+      <LocalizationsScope language="en">
+        <SnackBarHost />
+      </LocalizationsScope>,
+    );
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    act(() => CustomSnackBar.showInfo('phases'));
+    flush();
+    act(() => vi.advanceTimersByTime(50));
+    const reads = measured.mock.calls.length;
+    expect(reads).toBeGreaterThan(0);
+    const frame = screen.getByTestId('snack-bar');
+    expect(frame.dataset.phase).toBe('entering');
+    act(() => vi.advanceTimersByTime(1200));
+    expect(frame.dataset.phase).toBe('resting');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(frame.dataset.phase).toBe('leaving');
+    expect(screen.getByTestId('snack-bar')).toBe(frame);
+    expect(measured.mock.calls.length).toBe(reads);
+    measured.mockRestore();
+  });
+
   it('slides out on a tap', () => {
     render(
       <LocalizationsScope language="fa">

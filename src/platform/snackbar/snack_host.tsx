@@ -1,7 +1,8 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTextDirection } from '../../l10n/localizations_scope';
 import { frameRect, frameSize, subscribeFrame } from '../orientation';
-import { type SnackEntry, type SnackOverlay, snackOverlay } from './snack_overlay';
+import { useValueListenable } from '../value_notifier';
+import { type SnackOverlay, type SnackPhase, snackOverlay } from './snack_overlay';
 import { Toaster, toast } from './sonner';
 import './snackbar.css';
 
@@ -53,17 +54,25 @@ function placement(): { place: Placement; mark?: Element } {
 const samePlace = (a: Placement, b: Placement) =>
   a.top === b.top && a.left === b.left && a.right === b.right && a.height === b.height;
 
-function SnackFrame({ entry, overlay }: { entry: SnackEntry; overlay: SnackOverlay }) {
+/**
+ * One snack bar's frame. It follows its own phase, so sliding in, resting and sliding out redraw
+ * this frame alone: handing the toaster a new toast for each would have it render and measure the
+ * toast again (a forced layout, often in the middle of a card's or a deal's frame).
+ */
+function SnackFrame({ id, content, overlay }: { id: number; content: ReactNode; overlay: SnackOverlay }) {
+  const entry = useValueListenable(overlay.current);
+  // Once another has taken the overlay, this one keeps its look until the toaster swaps it out.
+  const phase = useRef<SnackPhase>('entering');
+  if (entry?.id === id) phase.current = entry.phase;
   return (
     <div
-      key={entry.id}
       className="snack-frame"
-      data-phase={entry.phase}
+      data-phase={phase.current}
       data-testid="snack-bar"
       role="status"
       onClick={() => overlay.dismiss()}
     >
-      {entry.content}
+      {content}
     </div>
   );
 }
@@ -72,7 +81,7 @@ function SnackFrame({ entry, overlay }: { entry: SnackEntry; overlay: SnackOverl
  * Draws the app's snack bar at the top of the screen inside the safe area. Mount once at the root,
  * inside the texts so the direction follows the language.
  */
-export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverlay }) {
+export const SnackBarHost = memo(function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverlay }) {
   const dir = useTextDirection();
   const [place, setPlace] = useState(atEdge);
   useEffect(() => {
@@ -118,8 +127,12 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
       });
     };
     const offFrame = subscribeFrame(measureSoon);
+    // The snack bar the toaster was last given (null: none); its phases are its frame's own business.
+    let shown: number | null | undefined;
     const render = () => {
       const entry = overlay.current.value;
+      if ((entry?.id ?? null) === shown) return;
+      shown = entry?.id ?? null;
       cancelAnimationFrame(frame);
       frame = 0;
       if (entry === null) {
@@ -129,7 +142,8 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
       }
       moveTo(placement());
       watch(true);
-      toast.custom(() => <SnackFrame entry={entry} overlay={overlay} />, {
+      const { id, content } = entry;
+      toast.custom(() => <SnackFrame key={id} id={id} content={content} overlay={overlay} />, {
         id: toastId,
         duration: Number.POSITIVE_INFINITY,
         unstyled: true,
@@ -160,4 +174,4 @@ export function SnackBarHost({ overlay = snackOverlay }: { overlay?: SnackOverla
       expand={false}
     />
   );
-}
+});
