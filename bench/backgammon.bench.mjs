@@ -14,12 +14,14 @@ import {
   installFrameProbe,
   line,
   logIn,
+  measureSlowdown,
   ms,
   pct,
   phonePage,
   cpuOfFrame,
   pacedPath,
   reportDrags,
+  reportSlowdown,
   startBench,
   startTrace,
   startDragTiming,
@@ -367,9 +369,11 @@ try {
 
   await play([], 2, 0);
   await play(samples.plain, MOVES, 0);
+  const slowdown = await measureSlowdown(browser, 4);
   await throttle(4);
   await play(samples.throttled, Math.ceil(MOVES / 2), DRAG_RUNS);
   await throttle(1);
+  slowdown.push(...(await measureSlowdown(browser, 4)));
 
   const report = (label, list, budget) => {
     const lifted = list.map((s) => s.stages[0].painted);
@@ -409,6 +413,7 @@ try {
   console.log('backgammon match screen, the other player\'s "move" arriving');
   report('unthrottled', samples.plain, 33);
   report('4x CPU', samples.throttled, 66);
+  reportSlowdown(4, slowdown);
 
   reportDrags('checker drag at 4x CPU, pointer paced at 60 Hz', drags, 'during the paced moves');
   for (const p of players) if (p.errors.length) console.log(`page errors (${p.name}): ${p.errors.join('; ')}`);

@@ -18,12 +18,14 @@ import {
   installFrameProbe,
   line,
   logIn,
+  measureSlowdown,
   ms,
   pct,
   phonePage,
   cpuOfFrame,
   pacedPath,
   reportDrags,
+  reportSlowdown,
   startBench,
   startTrace,
   startDragTiming,
@@ -436,8 +438,10 @@ try {
   const results = [];
   for (const g of games.filter((x) => only === '' || only.includes(x.name.toLowerCase()))) {
     for (const rate of rates) {
-      const out = { deals: [], events: [], drags: [] };
+      const out = { deals: [], events: [], drags: [], slowdown: [] };
+      if (rate > 1) out.slowdown.push(...(await measureSlowdown(browser, rate)));
       await g.play(rate, out);
+      if (rate > 1) out.slowdown.push(...(await measureSlowdown(browser, rate)));
       results.push({ game: g, rate, out });
     }
   }
@@ -446,6 +450,7 @@ try {
     const budget = rate > 1 ? 66 : 33;
     const label = rate > 1 ? '4x CPU' : 'unthrottled';
     console.log(`${g.name} match screen, ${label}`);
+    reportSlowdown(rate, out.slowdown);
     const paint = out.events.map((s) => s.paint);
     line(
       `other player's card frame → card on the table (painted), p95 of ${paint.length}`,

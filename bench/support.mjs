@@ -442,3 +442,52 @@ export function printProfile(title, profiles) {
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) info(`  ${v.toFixed(1)} ms  ${k}`);
   for (const [k, v] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 10)) info(`  ${v.toFixed(1)} ms  ${k}`);
 }
+
+/**
+ * How much slower a fixed piece of JavaScript runs at `rate` than unthrottled: the slowdown the
+ * throttler really gives on this machine, which the rate only asks for. Chromium's throttler
+ * interrupts the page's main thread from a thread of its own many times a second, and on a shared
+ * machine those short waits overshoot by varying amounts, so "4x" may be more or less. Measured on a
+ * blank page of its own (the throttling is per page), each round timing the work plainly and then
+ * throttled, so a change of the machine's speed between rounds does not enter the ratio.
+ */
+export async function measureSlowdown(browser, rate, rounds = 7) {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const work = () =>
+      page.evaluate(() => {
+        const t0 = performance.now();
+        let n = 0;
+        const kept = [];
+        for (let i = 0; i < 600000; i++) {
+          const o = { i, s: String(i % 97) };
+          kept.push(o);
+          n += o.s.length;
+          if (kept.length > 1000) kept.length = 0;
+        }
+        return n > 0 ? performance.now() - t0 : 0;
+      });
+    await work();
+    const ratios = [];
+    for (let i = 0; i < rounds; i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const plain = await work();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      ratios.push((await work()) / plain);
+    }
+    return ratios;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Prints what `measureSlowdown` found, before and after a throttled part of a bench. */
+export function reportSlowdown(rate, ratios) {
+  if (ratios.length === 0) return;
+  const x = (r) => `${r.toFixed(2)}x`;
+  info(
+    `the throttler's actual slowdown at rate ${rate} around this part: median ${x(pct(ratios, 50))}, ${x(Math.min(...ratios))} to ${x(Math.max(...ratios))} over ${ratios.length} rounds`,
+  );
+}
