@@ -303,11 +303,15 @@ try {
       await until('the burned card to leave', async () => (await hand(guest).count()) < n);
     }
     // The take-or-skip deal: both take every shown card.
+    // A finished deal may lay the hand out again, so a full hand is not always counted at the moment
+    // the deal view closes; once the server plays, the deal is over. The take button is gone with the
+    // view, so it is read with a short wait: a long one let the hakem's first turn run out.
     const takeAll = async (p) => {
       const take = p.page.getByTestId('take-button');
       for (;;) {
-        if ((await hand(p).count()) >= 13 && (await p.page.getByTestId('deal-view').count()) === 0) return;
-        if ((await take.getAttribute('data-hidden').catch(() => 'true')) === 'false') {
+        const open = (await p.page.getByTestId('deal-view').count()) > 0;
+        if (!open && ((await hand(p).count()) >= 13 || sandbox.hokm.match(tableId)?.hand.phase === 'play')) return;
+        if ((await take.getAttribute('data-hidden', { timeout: 500 }).catch(() => 'true')) === 'false') {
           await take
             .getByRole('button')
             .click({ timeout: 2000 })
