@@ -17,6 +17,7 @@ describe('snack bar text', () => {
 describe('CustomSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.restoreAllMocks();
     snackOverlay.dismiss();
     vi.runAllTimers();
     vi.useRealTimers();
@@ -112,7 +113,6 @@ describe('CustomSnackBar', () => {
     expect(frame.dataset.phase).toBe('leaving');
     expect(screen.getByTestId('snack-bar')).toBe(frame);
     expect(measured.mock.calls.length).toBe(reads);
-    measured.mockRestore();
   });
 
   it('slides out on a tap', () => {
