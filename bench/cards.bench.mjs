@@ -306,11 +306,12 @@ try {
     // A finished deal may lay the hand out again, so a full hand is not always counted at the moment
     // the deal view closes; once the server plays, the deal is over. The take button is gone with the
     // view, so it is read with a short wait: a long one let the hakem's first turn run out.
+    const playing = () => sandbox.hokm.match(tableId)?.hand.phase === 'play';
     const takeAll = async (p) => {
       const take = p.page.getByTestId('take-button');
       for (;;) {
         const open = (await p.page.getByTestId('deal-view').count()) > 0;
-        if (!open && ((await hand(p).count()) >= 13 || sandbox.hokm.match(tableId)?.hand.phase === 'play')) return;
+        if (!open && ((await hand(p).count()) >= 13 || playing())) return;
         if ((await take.getAttribute('data-hidden', { timeout: 500 }).catch(() => 'true')) === 'false') {
           await take
             .getByRole('button')
@@ -321,7 +322,7 @@ try {
       }
     };
     await withTimeout(Promise.all([takeAll(host), takeAll(guest)]), 90000);
-    await until('the play', async () => sandbox.hokm.match(tableId)?.hand.phase === 'play', 20000);
+    await until('the play', async () => playing(), 20000);
 
     // Six tricks: the seventh would end the hand and start the next one under the timings.
     const ranks = ['A', 'K', 'Q', 'J', '10', '9'];
