@@ -415,7 +415,7 @@ try {
   report('4x CPU', samples.throttled, 66);
   reportSlowdown(4, slowdown);
 
-  reportDrags('checker drag at 4x CPU, pointer paced at 60 Hz', drags, 'during the paced moves');
+  reportDrags('checker drag at 4x CPU, pointer paced at 60 Hz', drags, 'in the two seconds of the paced moves');
   for (const p of players) if (p.errors.length) console.log(`page errors (${p.name}): ${p.errors.join('; ')}`);
 } finally {
   await close();

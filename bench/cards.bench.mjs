@@ -122,10 +122,13 @@ try {
 
   /**
    * Carries a card over the table at 60 Hz without waiting for each move, then drops it at `to`.
-   * React's commits are counted from the finger's press to its release (so a drag's start counts),
-   * against the same time without input just before.
+   * React's commits are counted over the two seconds from the finger's press (so a drag's start
+   * counts), against the same time without input just before.
    */
   const pacedDrag = async (p, from, to) => {
+    // A snack bar the server's last message brought (the trump, whose turn) slides and commits on its
+    // own timers: let it go first, so that neither the drag nor the idle time before it holds it.
+    await until('no snack bar over the table', async () => (await p.page.locator('.snack-toast').count()) === 0, 5000);
     const idle = await idleCommits(p.page);
     if (TRACE) {
       await p.page.evaluate(() => window.__traceCommits(true));
@@ -143,7 +146,9 @@ try {
       const trace = await p.page.evaluate(() => window.__traceCommits(false));
       info(`drag (${p.name}) main thread: ${await stopTracing(p)}`);
       const long = run.frames.flatMap((f, i) => (f > 20 ? [`#${i} ${ms(f)}`] : []));
-      info(`drag (${p.name}): frames over 20 ms ${long.join(', ') || 'none'}; commits ${traceText(trace)}`);
+      info(
+        `drag (${p.name}): frames over 20 ms ${long.join(', ') || 'none'}; commits (ms from the press) ${traceText(trace, run.t0)}`,
+      );
     }
     return run;
   };
@@ -506,7 +511,11 @@ try {
       Math.max(...last) <= g.lastWait + budget,
     );
     if (out.drags.length === 0) continue;
-    reportDrags(`${g.name} card drag at ${label}, finger paced at 60 Hz`, out.drags, 'from the press to the release');
+    reportDrags(
+      `${g.name} card drag at ${label}, finger paced at 60 Hz`,
+      out.drags,
+      'in the two seconds from the press',
+    );
   }
   if (PROFILE) {
     printProfile('card events', profiles);

@@ -238,9 +238,9 @@ function commitCounter() {
 
 export const installCommitCounter = (context) => context.addInitScript(commitCounter);
 
-/** A commit trace as text: each commit's time from the first and the components it ran. */
-export const traceText = (trace) =>
-  trace.map((c) => `+${(c.at - trace[0].at).toFixed(0)} [${[...new Set(c.names)].join(' ')}]`).join(' ');
+/** A commit trace as text: each commit's time from `from` (the first commit's by default) and the components it ran. */
+export const traceText = (trace, from = trace[0]?.at ?? 0) =>
+  trace.map((c) => `+${(c.at - from).toFixed(0)} [${[...new Set(c.names)].join(' ')}]`).join(' ');
 
 /** Polls `test` every 50 ms until it answers something; `onTimeout` (a debugging aid) runs before the error. */
 export const waiter =
@@ -265,19 +265,34 @@ export const withTimeout = (p, timeoutMs) =>
 // Pointer moves of one paced drag: two seconds of a finger at 60 Hz.
 export const DRAG_STEPS = 120;
 const FRAME_MS = 1000 / 60;
+const DRAG_MS = DRAG_STEPS * FRAME_MS;
 
-/** React's commits on the page over the time of one paced drag without input: what the screen does on its own. */
-export async function idleCommits(page) {
-  const from = await page.evaluate(() => window.__reactCommits());
-  await new Promise((r) => setTimeout(r, DRAG_STEPS * FRAME_MS));
-  return (await page.evaluate(() => window.__reactCommits())) - from;
-}
+/**
+ * React's commits on the page over the time of one paced drag without input: what the screen does on
+ * its own (a clock's tick, a snack bar). Counted by the page's own timer, as a drag's are.
+ */
+export const idleCommits = (page) =>
+  page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        const from = window.__reactCommits();
+        setTimeout(() => resolve(window.__reactCommits() - from), ms);
+      }),
+    DRAG_MS,
+  );
 
 /** Starts timing the page's frames, counting its pointer moves and React's commits. */
 export const startDragTiming = (page) =>
-  page.evaluate(() => {
+  page.evaluate((ms) => {
     const w = window;
-    w.__drag = { frames: [], moves: 0, commits: w.__reactCommits(), timing: true };
+    const t0 = performance.now();
+    const commits = w.__reactCommits();
+    w.__drag = { frames: [], moves: 0, t0, commits, inWindow: null, timing: true };
+    // Commits are counted over the drag's own two seconds, the same length of time as without input, so
+    // a drag that runs late at 4x CPU does not count more of the clock's ticks than the idle time did.
+    setTimeout(() => {
+      w.__drag.inWindow = w.__reactCommits() - commits;
+    }, ms);
     // Names this page's renderer in a trace of the drag.
     performance.mark('bench-drag');
     if (!w.__countingMoves) {
@@ -291,14 +306,18 @@ export const startDragTiming = (page) =>
       if (w.__drag.timing) requestAnimationFrame(loop);
     };
     requestAnimationFrame(loop);
-  });
+  }, DRAG_MS);
 
-/** Stops the timing: the frame times (the first two, before the pointer moved, left out), moves and commits. */
+/**
+ * Stops the timing: the frame times (the first two, before the pointer moved, left out), moves, the
+ * commits of the drag's first two seconds (all of them if it ended sooner) and when it began (`t0`).
+ */
 export const stopDragTiming = (page) =>
   page.evaluate(() => {
     const d = window.__drag;
     d.timing = false;
-    return { frames: d.frames.slice(2), moves: d.moves, commits: window.__reactCommits() - d.commits };
+    const commits = d.inWindow ?? window.__reactCommits() - d.commits;
+    return { frames: d.frames.slice(2), moves: d.moves, commits, t0: d.t0 };
   });
 
 /**
