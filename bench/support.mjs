@@ -287,11 +287,12 @@ export const startDragTiming = (page) =>
     const w = window;
     const t0 = performance.now();
     const commits = w.__reactCommits();
-    w.__drag = { frames: [], moves: 0, t0, commits, inWindow: null, timing: true };
+    const drag = { frames: [], moves: 0, t0, commits, inWindow: null, timing: true };
+    w.__drag = drag;
     // Commits are counted over the drag's own two seconds, the same length of time as without input, so
     // a drag that runs late at 4x CPU does not count more of the clock's ticks than the idle time did.
     setTimeout(() => {
-      w.__drag.inWindow = w.__reactCommits() - commits;
+      drag.inWindow = w.__reactCommits() - commits;
     }, ms);
     // Names this page's renderer in a trace of the drag.
     performance.mark('bench-drag');
