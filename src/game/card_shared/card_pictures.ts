@@ -10,6 +10,9 @@ const knownFaces: ReadonlySet<string> = new Set(
   CARD_SUIT_FOLDERS.flatMap((suit) => CARD_VALUES.map((value) => `assets/images/card/${suit}/${value}.png`)),
 );
 
+/** Every picture a card may show: each face of the shipped deck and the back. */
+export const DECK_PICTURES: readonly string[] = [...knownFaces, CARD_BACK_PICTURE];
+
 /**
  * The picture to load for a card. The path is built from the server's suit and value, so only a
  * face of the shipped deck may reach the address; anything else shows the card back.

@@ -21,6 +21,7 @@ import { createHokmGameUi } from './hokm_game_ui';
 import { GameTable } from './widgets/game_table';
 import { PlayerCards } from './widgets/player_cards';
 import { ScoreBoard } from './widgets/scoreboard';
+import { useDeckPictures } from '../card_shared/deck_pictures';
 import { useUprightScreen } from '../card_shared/screen_size';
 import './hokm_game.css';
 
@@ -30,6 +31,7 @@ export type HokmGameProps = HokmGameArgs;
 export function HokmGame(props: HokmGameProps) {
   const t = useT();
   useUprightScreen();
+  useDeckPictures();
   const state = useMatchController(
     (texts, isShown) => new _HokmGameState(props, isShown, { ui: createHokmGameUi(texts) }),
   );

@@ -19,6 +19,7 @@ import { createShelemGameUi } from './shelem_game_ui';
 import { GameTable } from './widgets/gametable';
 import { PlayerCards } from './widgets/playercard';
 import { ScoreBoard } from './widgets/scoreboard';
+import { useDeckPictures } from '../card_shared/deck_pictures';
 import { useUprightScreen } from '../card_shared/screen_size';
 import './shelem_game.css';
 
@@ -30,6 +31,7 @@ const m = shelemManager;
 export function ShelemGame(props: ShelemGameProps) {
   const t = useT();
   useUprightScreen();
+  useDeckPictures();
   const state = useMatchController(
     (texts, isShown) => new _ShelemGameState(props, isShown, { ui: createShelemGameUi(texts) }),
   );
