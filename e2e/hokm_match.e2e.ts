@@ -106,4 +106,42 @@ test.describe('a Hokm match between two browsers', () => {
     expect(sandbox.store.tables.some((t) => t.TableID === tableId)).toBe(false);
     await guest.context().close();
   });
+
+  test.describe('on a network that drops for a moment', () => {
+    test.use({ allowedConsoleErrors: ['ERR_INTERNET_DISCONNECTED'] });
+
+    test('card pictures whose download failed as the match opened are loaded by the cards that show them', async ({
+      page: host,
+      browser,
+      sandbox,
+      pageGuard,
+    }) => {
+      // The first request for each card picture fails, as on a network that drops for a moment while
+      // the match screen asks for the deck.
+      const failed = new Set<string>();
+      await host.route('**/assets/images/card/**/*.png', (route) => {
+        const url = route.request().url();
+        if (failed.has(url)) return route.continue();
+        failed.add(url);
+        return route.abort('internetdisconnected');
+      });
+      const guest = await playerPage(browser, sandbox.url, pageGuard.errors);
+      await logInBoth(host, guest, sandbox);
+      await fixDeal(host, 'hokm', { deck: hokmDeck(), hakem: 'host' });
+      const { tableId } = await openTable(host, sandbox, 'حکم', (dialog) => dialog.getByRole('slider').fill('1'));
+      // The whole deck was asked for, the back and both numberings of the aces included, and failed.
+      await expect.poll(() => failed.size).toBe(57);
+      await joinAndAccept(host, guest, tableId, 'hokm');
+
+      await expect(handCards(host)).toHaveCount(5, { timeout: 15000 });
+      const pictures = host.locator('[data-testid="hand-card"] img.card-face-picture');
+      await expect(pictures).toHaveCount(5);
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((imgs) => imgs.every((i) => i instanceof HTMLImageElement && i.naturalWidth > 0)),
+        )
+        .toBe(true);
+      await guest.context().close();
+    });
+  });
 });
