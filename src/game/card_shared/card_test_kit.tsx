@@ -11,6 +11,15 @@ export const TABLE = { left: 0, top: 0, width: 400, height: 400 };
 export const ON_TABLE = { clientX: 200, clientY: 200 };
 export const OFF_TABLE = { clientX: 200, clientY: 900 };
 
+/** Under fake timers: the next frame is painted, and the tasks that wait for it run. */
+export function paintFrame(): void {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+    // A task posted while timers run is due a millisecond later under fake timers.
+    vi.advanceTimersByTime(1);
+  });
+}
+
 const rect = (left: number, top: number, width: number, height: number) =>
   ({
     x: left,

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderIn } from '../../card_shared/card_test_kit';
+import { paintFrame, renderIn } from '../../card_shared/card_test_kit';
 import { hokmManager as m } from '../hokm_manager';
 import { PlayerTurn } from '../models/hokmModel';
 import { ScoreBoard } from './scoreboard';
@@ -26,12 +26,16 @@ describe('hokm ScoreBoard', () => {
   it('restarts at 25 in the new side’s colour when the turn passes, and the pulse moves along', () => {
     mount();
     act(() => m.updateTurn(PlayerTurn.you));
+    paintFrame();
     expect(ring().dataset.color).toBe('#2AAEC8');
     expect(pulsing('host')).toBe('true');
     tick(5);
     expect(seconds()).toBe(20);
     act(() => m.updateTurn(PlayerTurn.opponent));
+    // The seconds restart with the event; its marks come once the frame it changed is painted.
     expect(seconds()).toBe(25);
+    expect(ring().dataset.color).toBe('#2AAEC8');
+    paintFrame();
     expect(ring().dataset.color).toBe('#EF9B0F');
     expect([pulsing('host'), pulsing('guest')]).toEqual(['false', 'true']);
   });
@@ -39,6 +43,7 @@ describe('hokm ScoreBoard', () => {
   it('counts 60 seconds in red with both names pulsing while both players deal', () => {
     mount();
     act(() => m.updateTurn(PlayerTurn.you, true));
+    paintFrame();
     expect(seconds()).toBe(60);
     expect(ring().dataset.fraction).toBe('1.0000');
     expect(ring().dataset.color).toBe('#FF5F5F');

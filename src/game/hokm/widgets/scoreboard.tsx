@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { type CustomTimer, useCustomTimer } from '../../../common/widgets/my_timer';
 import { assetUrl } from '../../../config/country';
 import { textClass } from '../../../config/theme/my_theme';
@@ -7,6 +7,7 @@ import { useValueListenable } from '../../../platform/value_notifier';
 import { CARD_BACK_PICTURE } from '../../card_shared/card_pictures';
 import { useScreenSize } from '../../card_shared/screen_size';
 import { TimerRing, turnRingColor } from '../../card_shared/timer_ring';
+import { usePaintedLater } from '../../card_shared/use_live_later';
 import { restartTimer, useTurnTimer } from '../../card_shared/use_turn_timer';
 import { hokmManager } from '../hokm_manager';
 import '../../card_shared/scoreboard.css';
@@ -70,7 +71,7 @@ export function ScoreBoard({ hostName, guestName }: ScoreBoardProps) {
   // The turn's marks follow the card that gave the turn: they are drawn in the frame after it.
   // The clock's length goes with the seconds it divides, which are not put off.
   const liveTurn = useValueListenable(m.turn);
-  const turn = useDeferredValue(liveTurn);
+  const turn = usePaintedLater(liveTurn);
   const hostScore = useValueListenable(m.hostScore);
   const guestScore = useValueListenable(m.guestScore);
   const hostWinHands = useValueListenable(m.hostWinHands);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderIn } from '../../card_shared/card_test_kit';
+import { paintFrame, renderIn } from '../../card_shared/card_test_kit';
 import { PlayerTurn } from '../models/shelem_model';
 import { shelemManager as m } from '../shelem_manager';
 import { ScoreBoard } from './scoreboard';
@@ -37,6 +37,7 @@ describe('shelem ScoreBoard', () => {
     act(() => m.updateTurn(PlayerTurn.opponent, { timerDuration: 35 }));
     tick(3);
     act(() => m.updateTurn(PlayerTurn.waiting, { timerDuration: 50 }));
+    paintFrame();
     expect(seconds()).toBe(25);
     expect(ring().dataset.fraction).toBe('0.5000');
     expect(ring().dataset.color).toBe('#FF5F5F');
@@ -49,6 +50,7 @@ describe('shelem ScoreBoard', () => {
     act(() => m.updateTurn(PlayerTurn.opponent));
     const pulse = (side: string) =>
       screen.getByTestId(`score-${side}`).querySelector('.card-score-name')?.getAttribute('data-pulsing');
+    paintFrame();
     expect([pulse('host'), pulse('guest')]).toEqual(['false', 'true']);
     tick(6);
     act(() => m.updateTurn(PlayerTurn.opponent));

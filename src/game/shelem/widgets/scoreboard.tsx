@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { useT } from '../../../common/utils/context_extensions';
 import { type CustomTimer, useCustomTimer } from '../../../common/widgets/my_timer';
 import { assetUrl } from '../../../config/country';
@@ -9,6 +9,7 @@ import { CARD_BACK_PICTURE } from '../../card_shared/card_pictures';
 import { useScreenSize } from '../../card_shared/screen_size';
 import { TimerRing, turnRingColor } from '../../card_shared/timer_ring';
 import { useSelected } from '../../card_shared/use_selected';
+import { usePaintedLater } from '../../card_shared/use_live_later';
 import { restartTimer, useTurnTimer } from '../../card_shared/use_turn_timer';
 import { type ShelemTurn, shelemManager } from '../shelem_manager';
 import '../../card_shared/scoreboard.css';
@@ -23,7 +24,7 @@ export interface ScoreBoardProps {
 /** The name pulses on its side's turn; only it redraws when the turn passes. */
 function PlayerName({ side, name }: { side: ShelemTurn; name: string }) {
   // The turn's marks follow the card that gave it: they are drawn in the frame after it.
-  const pulsing = useDeferredValue(useSelected(shelemManager.turn, (turn) => turn === side));
+  const pulsing = usePaintedLater(useSelected(shelemManager.turn, (turn) => turn === side));
   return (
     <span
       className={`card-score-name card-score-name-cut ${textClass('titleMedium')}`}
@@ -81,7 +82,7 @@ function TimerSection({ timer }: { timer: CustomTimer }) {
   const m = shelemManager;
   const t = useT();
   // The ring's colour for a new turn is drawn in the frame after the card that gave the turn.
-  const turn = useDeferredValue(useValueListenable(m.turn));
+  const turn = usePaintedLater(useValueListenable(m.turn));
   const duration = useValueListenable(m.timerDuration);
   const bid = useValueListenable(m.bid);
   const { seconds, text } = useCustomTimer(timer);
