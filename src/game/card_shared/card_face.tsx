@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { type CSSProperties, memo, useState } from 'react';
 import { assetUrl } from '../../config/country';
 import { cardPicture } from './card_pictures';
 
@@ -57,28 +57,41 @@ export interface TableCardPictureProps {
   width: number;
   height: number;
   opacity?: number;
+  /** Classes and placement of the picture's own box, which is the card itself. */
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
 }
 
-/** A card on the Shelem table: bordered, shadowed, and a red "ERROR" box when the file is missing. */
+/**
+ * A card on the Shelem table: bordered, shadowed, and a red "ERROR" box when the file is missing.
+ * The picture is the card's one element, rounded by its own border: a table holds dozens of cards,
+ * and a clipping box around each picture was as many more elements, clips and paint chunks for
+ * every frame of the match to walk.
+ */
 export const TableCardPicture = memo(function TableCardPicture({
   imagePath,
   width,
   height,
   opacity,
+  className,
+  style,
+  testId,
 }: TableCardPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const src = cardPicture(imagePath);
-  return (
-    <div
-      className="card-table-picture"
-      style={{ width, height, margin: 0.02 * width, borderRadius: 0.1 * width, opacity }}
-      data-picture={src}
-    >
-      {failed === src ? (
+  const box = {
+    className: className === undefined ? 'card-table-picture' : `card-table-picture ${className}`,
+    style: { ...style, width, height, margin: 0.02 * width, borderRadius: 0.1 * width, opacity },
+    'data-picture': src,
+    'data-testid': testId,
+  };
+  if (failed === src) {
+    return (
+      <div {...box}>
         <div className="card-picture-error">ERROR</div>
-      ) : (
-        <img src={assetUrl(src)} alt="" draggable={false} onError={() => setFailed(src)} />
-      )}
-    </div>
-  );
+      </div>
+    );
+  }
+  return <img {...box} src={assetUrl(src)} alt="" draggable={false} onError={() => setFailed(src)} />;
 });

@@ -39,11 +39,14 @@ const TrickCard = memo(function TrickCard({
   s: PileSizes;
 }) {
   return (
-    <div className="shelem-trick-card" data-testid="trick-card" style={{ left, top }}>
-      <div className="shelem-trick-fall">
-        <TableCardPicture imagePath={card.imagePath} width={1.1 * s.pw} height={1.1 * s.ph} />
-      </div>
-    </div>
+    <TableCardPicture
+      className="shelem-trick-card"
+      testId="trick-card"
+      style={{ left, top }}
+      imagePath={card.imagePath}
+      width={1.1 * s.pw}
+      height={1.1 * s.ph}
+    />
   );
 });
 
@@ -60,15 +63,16 @@ function GameTableCenter({ s, hc }: { s: PileSizes; hc: number }) {
           K O R V I M O
         </span>
         {burned.slice(0, BURN_COUNT).map((card, i) => (
-          <div
+          <TableCardPicture
             // biome-ignore lint/suspicious/noArrayIndexKey: the discard row is ordered and only grows
             key={i}
             className="shelem-burned-card"
-            data-testid="burned-card"
+            testId="burned-card"
             style={{ left: 0.2 * M + i * 0.6 * s.pw, top: 0.25 * hc }}
-          >
-            <TableCardPicture imagePath={card.imagePath} width={s.pw} height={s.ph} />
-          </div>
+            imagePath={card.imagePath}
+            width={s.pw}
+            height={s.ph}
+          />
         ))}
         {trick.slice(0, 4).map((card, i) => (
           <TrickCard

@@ -69,7 +69,7 @@ const PileTop = memo(function PileTop({ card, faceUp, s }: { card: ShelemCardMod
   if (!turning) {
     return (
       <div className="shelem-pile-top-turn" data-face-up={faceUp ? 'true' : 'false'}>
-        <div className="shelem-pile-side">{faceUp ? face : back}</div>
+        {faceUp ? face : back}
       </div>
     );
   }
@@ -111,10 +111,15 @@ const PileGroup = memo(function PileGroup({ top, length, k, showPiles, j, s, mod
   const topLeft = (v - 1) * step;
   const data = useMemo(() => top.copyWith(j), [top, j]);
   const backs = Array.from({ length: v - 1 }, (_, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: the backs under the top are told apart by place only
-    <div key={i} className="shelem-pile-card" style={{ left: i * step }}>
-      <TableCardPicture imagePath={CARD_BACK_PICTURE} width={s.pw} height={s.ph} />
-    </div>
+    <TableCardPicture
+      // biome-ignore lint/suspicious/noArrayIndexKey: the backs under the top are told apart by place only
+      key={i}
+      className="shelem-pile-card"
+      style={{ left: i * step }}
+      imagePath={CARD_BACK_PICTURE}
+      width={s.pw}
+      height={s.ph}
+    />
   ));
   const topCard = <PileTop card={top} faceUp={showPiles} s={s} />;
   const allowed = mode === 'draggable';
