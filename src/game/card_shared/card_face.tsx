@@ -17,39 +17,42 @@ const shadows = {
   ghost: '0 1px 2px rgba(0, 0, 0, 0.1)',
 };
 
-/** A hand card: the picture cropped to fill a rounded box, with the shadow of its state. */
-export function _buildCard({
-  imagePath,
-  width,
-  height,
-  isSelectable = false,
-  isDragging = false,
-  isGhost = false,
-}: CardFaceProps) {
+/**
+ * A hand card: the picture cropped to fill its rounded box, with the shadow of its state. The
+ * picture is the card's one element, as on the tables: a hand card is mounted for every card dealt.
+ */
+export function _buildCard(props: CardFaceProps) {
+  return face(props);
+}
+
+// The copy under the finger casts the lift's wide shadow over the card's own.
+const LIFT = '0 16px 24px rgba(0, 0, 0, 0.3)';
+
+function face(
+  { imagePath, width, height, isSelectable = false, isDragging = false, isGhost = false }: CardFaceProps,
+  lift = false,
+) {
   const shadow = isDragging ? shadows.dragging : isGhost ? shadows.ghost : shadows.fan;
   return (
-    <div
-      className="card-face"
+    <img
+      className="card-face-picture"
       style={{
         width,
         height,
         borderRadius: 0.1 * width,
-        boxShadow: shadow,
+        boxShadow: lift ? `${LIFT}, ${shadow}` : shadow,
         pointerEvents: isSelectable ? undefined : 'none',
       }}
-    >
-      <img className="card-face-picture" src={assetUrl(cardPicture(imagePath))} alt="" draggable={false} />
-    </div>
+      src={assetUrl(cardPicture(imagePath))}
+      alt=""
+      draggable={false}
+    />
   );
 }
 
 /** The card under the finger: the face lifted high above the table. */
 export function _buildCardDraggableFeedback({ imagePath, width, height }: CardFaceProps) {
-  return (
-    <div className="card-feedback" style={{ width, height, borderRadius: 0.1 * width }}>
-      {_buildCard({ imagePath, width, height, isDragging: true })}
-    </div>
-  );
+  return face({ imagePath, width, height, isDragging: true }, true);
 }
 
 export interface TableCardPictureProps {
