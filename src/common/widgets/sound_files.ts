@@ -1,4 +1,3 @@
-import { afterNextPaint } from '../../platform/after_paint';
 import { AudioPlayer } from '../../platform/audio_player';
 import { recordError } from '../../platform/crash_reporter';
 import type { SoundPlayer } from './sound_service';
@@ -42,7 +41,14 @@ export async function restart(key: string, player: SoundPlayer): Promise<void> {
   }
 }
 
-const afterPaint = (): Promise<void> => new Promise((resolve) => void afterNextPaint(resolve));
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    // A hidden page draws no frames; its sounds go at once.
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') next();
+    else requestAnimationFrame(next);
+  });
+}
 
 const assetUrl = (path: string): string => `${import.meta.env?.BASE_URL ?? '/'}${path}`;
 
