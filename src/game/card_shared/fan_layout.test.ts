@@ -1,27 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { fanOffsets, fanSizes, followsLead } from './fan_layout';
+import { fanSizes, fanStep, followsLead } from './fan_layout';
 
 describe('fan layout', () => {
   const M = 400;
   const { cardWidth: w, fanWidth } = fanSizes(M);
 
   it('lays four cards side by side from the left', () => {
-    expect(fanOffsets(4, w, fanWidth)).toEqual([0, w, 2 * w, 3 * w]);
+    expect(fanStep(4, w, fanWidth)).toBe(w);
   });
 
   it('overlaps thirteen cards so that the fan fills its width exactly', () => {
-    const offsets = fanOffsets(13, w, fanWidth);
+    const step = fanStep(13, w, fanWidth);
     const overlap = (13 * 0.19 - 0.9) / 12;
-    expect(w - (offsets[1] ?? 0)).toBeCloseTo(overlap * M, 6);
-    expect((offsets[12] ?? 0) + w).toBeCloseTo(fanWidth, 6);
-    expect(offsets[1] ?? 0).toBeCloseTo(0.059 * M, 0);
+    expect(w - step).toBeCloseTo(overlap * M, 6);
+    expect(12 * step + w).toBeCloseTo(fanWidth, 6);
+    expect(step).toBeCloseTo(0.059 * M, 0);
   });
 
-  it.each([
-    [0, []],
-    [1, [0]],
-  ])('handles a hand of %i without dividing by zero', (n, expected) => {
-    expect(fanOffsets(n, w, fanWidth)).toEqual(expected);
+  it.each([0, 1])('handles a hand of %i without dividing by zero', (n) => {
+    expect(fanStep(n, w, fanWidth)).toBe(w);
   });
 });
 

@@ -14,13 +14,13 @@ export function fanSizes(width: number): FanSizes {
 }
 
 /**
- * Left edges of n cards of width w in a fan of the given width: side by side when they fit,
- * otherwise overlapping evenly so that the fan fills the width exactly.
+ * The distance between the left edges of two neighbouring cards among n of width w in a fan of the
+ * given width: side by side when they fit, otherwise overlapping evenly so that the fan fills the
+ * width exactly.
  */
-export function fanOffsets(n: number, cardWidth: number, fanWidth: number): number[] {
-  if (n <= 0) return [];
+export function fanStep(n: number, cardWidth: number, fanWidth: number): number {
   const overlap = n > 1 && n * cardWidth > fanWidth ? (n * cardWidth - fanWidth) / (n - 1) : 0;
-  return Array.from({ length: n }, (_, i) => i * (cardWidth - overlap));
+  return cardWidth - overlap;
 }
 
 /** Follow the led suit: anything goes without a lead or without a card of the led suit. */

@@ -1,9 +1,9 @@
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { type CSSProperties, memo, useCallback, useMemo, useRef } from 'react';
 import { _buildCard, _buildCardDraggableFeedback } from './card_face';
 import { CardDragSource } from './card_drag_source';
 import { useElementSize } from './element_size';
 import { useLiveLater } from './use_live_later';
-import { fanOffsets, fanSizes } from './fan_layout';
+import { fanSizes, fanStep } from './fan_layout';
 import './card_table.css';
 
 export interface FanCard {
@@ -26,7 +26,8 @@ export interface HandFanProps<C extends FanCard> {
 
 interface HandCardProps {
   card: FanCard;
-  left: number;
+  /** The card's place in the fan, from the left; the fan gives the step between places. */
+  index: number;
   width: number;
   height: number;
   active: boolean;
@@ -36,9 +37,11 @@ interface HandCardProps {
 
 /**
  * One card of the fan. It redraws only when its own place, size or state changes, so a card
- * arriving on the table or in the hand costs one card's work, not the whole hand's.
+ * arriving on the table or in the hand costs one card's work, not the whole hand's. Its left edge
+ * is its place times the fan's step: a card dealt narrows the step for the whole fan, and the
+ * cards already there move without being drawn again.
  */
-const HandCard = memo(function HandCard({ card, left, width: w, height: h, active, playable, onTap }: HandCardProps) {
+const HandCard = memo(function HandCard({ card, index, width: w, height: h, active, playable, onTap }: HandCardProps) {
   // The pictures stay the same elements while the turn comes and goes, so a hand coming alive
   // only changes each card's own box. An idle card's face takes no touch: its box's style does that.
   const face = useMemo(
@@ -53,7 +56,7 @@ const HandCard = memo(function HandCard({ card, left, width: w, height: h, activ
     <CardDragSource
       testId="hand-card"
       className="card-hand-slot"
-      style={{ left, width: w, height: h }}
+      style={{ left: `calc(var(--fan-pad) + ${index} * var(--fan-step))`, width: w, height: h }}
       data={card}
       draggable={playable}
       anchor={{ x: w / 2, y: h + 15 }}
@@ -81,7 +84,6 @@ export function HandFan<C extends FanCard>({
   const size = fanSizes(m);
   const w = size.cardWidth;
   const h = size.cardHeight;
-  const offsets = fanOffsets(cards.length, w, size.fanWidth);
   // The tap handlers change with every drawing of the caller; the cards hold one that reads the latest.
   const latest = useRef({ active: live, onPlayableTap, onRefusedTap });
   latest.current = { active: live, onPlayableTap, onRefusedTap };
@@ -96,7 +98,16 @@ export function HandFan<C extends FanCard>({
   const seen = new Map<string, number>();
   return (
     <div ref={root} className="card-hand" style={{ height: size.height }} data-testid="hand">
-      <div className="card-hand-fan" data-active={live ? 'true' : 'false'}>
+      <div
+        className="card-hand-fan"
+        data-active={live ? 'true' : 'false'}
+        style={
+          {
+            '--fan-pad': `${size.padding}px`,
+            '--fan-step': `${fanStep(cards.length, w, size.fanWidth)}px`,
+          } as CSSProperties
+        }
+      >
         {cards.map((card, i) => {
           const id = `${card.rank}_${card.suit}_${card.value}`;
           const n = seen.get(id) ?? 0;
@@ -105,7 +116,7 @@ export function HandFan<C extends FanCard>({
             <HandCard
               key={`${id}_${n}`}
               card={card}
-              left={size.padding + (offsets[i] ?? 0)}
+              index={i}
               width={w}
               height={h}
               active={live}
