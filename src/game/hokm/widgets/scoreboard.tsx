@@ -63,21 +63,31 @@ function PlayerSection({ name, tricks, side, turn }: { name: string; tricks: num
   );
 }
 
+/**
+ * The countdown, the one part of the board that changes every second: it hears the clock itself, so
+ * a tick draws the ring and not both players' sections with it.
+ */
+function Clock({ timer }: { timer: CustomTimer }) {
+  // The clock's length goes with the seconds it divides, which are not put off; its colour follows
+  // the card that gave the turn, as the names' marks do.
+  const liveTurn = useValueListenable(hokmManager.turn);
+  const turn = usePaintedLater(liveTurn);
+  const { seconds, text } = useCustomTimer(timer);
+  const divisor = liveTurn === 'both' ? 60 : 25;
+  return <TimerRing seconds={seconds} text={text} fraction={seconds / divisor} color={turnRingColor(turn)} />;
+}
+
 /** The strip above the Hokm table: both sides' tricks and hands and the turn countdown. */
 export function ScoreBoard({ hostName, guestName }: ScoreBoardProps) {
   const m = hokmManager;
   const timer = useTurnTimer();
   useScoreboardTimerRules(timer);
   // The turn's marks follow the card that gave the turn: they are drawn in the frame after it.
-  // The clock's length goes with the seconds it divides, which are not put off.
-  const liveTurn = useValueListenable(m.turn);
-  const turn = usePaintedLater(liveTurn);
+  const turn = usePaintedLater(useValueListenable(m.turn));
   const hostScore = useValueListenable(m.hostScore);
   const guestScore = useValueListenable(m.guestScore);
   const hostWinHands = useValueListenable(m.hostWinHands);
   const guestWinHands = useValueListenable(m.guestWinHands);
-  const { seconds, text } = useCustomTimer(timer);
-  const divisor = liveTurn === 'both' ? 60 : 25;
   return (
     <div className="card-scoreboard" style={{ padding: '3px 5px' }} data-testid="hokm-scoreboard">
       <div className="card-score-side">
@@ -86,7 +96,7 @@ export function ScoreBoard({ hostName, guestName }: ScoreBoardProps) {
           {hostWinHands}
         </span>
       </div>
-      <TimerRing seconds={seconds} text={text} fraction={seconds / divisor} color={turnRingColor(turn)} />
+      <Clock timer={timer} />
       <div className="card-score-side">
         <PlayerSection name={guestName} tricks={guestScore} side="guest" turn={turn} />
         <span className="card-score-line" data-testid="guest-hands">
