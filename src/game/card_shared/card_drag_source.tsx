@@ -8,6 +8,7 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from '../../platform/after_paint';
 import { frameRect, toFrame } from '../../platform/orientation';
 import { frameLayer } from '../../platform/orientation_frame';
 import { type CardDragBoard, type CardDragSession, cardDragBoard } from './card_drag';
@@ -68,6 +69,11 @@ export function CardDragSource({
   useLayoutEffect(() => {
     if (layer === document.body && frameLayer() !== document.body) setLayer(frameLayer());
   }, [layer]);
+  // The copy is built once the card itself is painted: a card dealt into the hand is drawn alone,
+  // and its copy in a task of its own, long before the hand comes alive. A press that comes first
+  // builds it at once.
+  const [withCopy, setWithCopy] = useState(false);
+  useEffect(() => (withCopy ? undefined : afterNextPaint(() => setWithCopy(true))), [withCopy]);
 
   useEffect(
     () => () => {
@@ -128,6 +134,7 @@ export function CardDragSource({
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     dragged.current = false;
     if (!draggable || press.current !== null) return;
+    if (!withCopy) setWithCopy(true);
     press.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
     hear();
     self.current?.setPointerCapture?.(e.pointerId);
@@ -207,12 +214,13 @@ export function CardDragSource({
         // The copy stays mounted, hidden, whether the card may be dragged or not: a hand that comes
         // alive on the turn then only changes attributes instead of building a copy per card. It
         // lives in the frame's layer so that it follows the finger through a turned frame.
-        createPortal(
-          <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
-            {feedback}
-          </div>,
-          layer,
-        )
+        withCopy &&
+          createPortal(
+            <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>
+              {feedback}
+            </div>,
+            layer,
+          )
       }
     </>
   );
