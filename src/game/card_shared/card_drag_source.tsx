@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -69,11 +70,11 @@ export function CardDragSource({
   useLayoutEffect(() => {
     if (layer === document.body && frameLayer() !== document.body) setLayer(frameLayer());
   }, [layer]);
-  // The copy is built once the card itself is painted: a card dealt into the hand is drawn alone,
-  // and its copy in a task of its own, long before the hand comes alive. A press that comes first
+  // The copy is built in the background once the card itself is painted: a card dealt into the
+  // hand is drawn alone, and its copy long before the hand comes alive. A press that comes first
   // builds it at once.
   const [withCopy, setWithCopy] = useState(false);
-  useEffect(() => (withCopy ? undefined : afterNextPaint(() => setWithCopy(true))), [withCopy]);
+  useEffect(() => (withCopy ? undefined : afterNextPaint(() => startTransition(() => setWithCopy(true)))), [withCopy]);
 
   useEffect(
     () => () => {
@@ -211,9 +212,9 @@ export function CardDragSource({
         {children}
       </div>
       {
-        // The copy stays mounted, hidden, whether the card may be dragged or not: a hand that comes
-        // alive on the turn then only changes attributes instead of building a copy per card. It
-        // lives in the frame's layer so that it follows the finger through a turned frame.
+        // Once built, the copy stays mounted, hidden, whether the card may be dragged or not: a hand
+        // that comes alive on the turn then only changes attributes instead of building a copy per
+        // card. It lives in the frame's layer so that it follows the finger through a turned frame.
         withCopy &&
           createPortal(
             <div ref={copy} className="card-drag-copy" aria-hidden="true" style={{ display: 'none' }}>

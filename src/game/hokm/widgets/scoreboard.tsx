@@ -67,14 +67,9 @@ function PlayerSection({ name, tricks, side, turn }: { name: string; tricks: num
  * The countdown, the one part of the board that changes every second: it hears the clock itself, so
  * a tick draws the ring and not both players' sections with it.
  */
-function Clock({ timer }: { timer: CustomTimer }) {
-  // The clock's length goes with the seconds it divides, which are not put off; its colour follows
-  // the card that gave the turn, as the names' marks do.
-  const liveTurn = useValueListenable(hokmManager.turn);
-  const turn = usePaintedLater(liveTurn);
+function Clock({ timer, divisor, color }: { timer: CustomTimer; divisor: number; color: string }) {
   const { seconds, text } = useCustomTimer(timer);
-  const divisor = liveTurn === 'both' ? 60 : 25;
-  return <TimerRing seconds={seconds} text={text} fraction={seconds / divisor} color={turnRingColor(turn)} />;
+  return <TimerRing seconds={seconds} text={text} fraction={seconds / divisor} color={color} />;
 }
 
 /** The strip above the Hokm table: both sides' tricks and hands and the turn countdown. */
@@ -83,7 +78,9 @@ export function ScoreBoard({ hostName, guestName }: ScoreBoardProps) {
   const timer = useTurnTimer();
   useScoreboardTimerRules(timer);
   // The turn's marks follow the card that gave the turn: they are drawn in the frame after it.
-  const turn = usePaintedLater(useValueListenable(m.turn));
+  // The clock's length goes with the seconds it divides, which are not put off.
+  const liveTurn = useValueListenable(m.turn);
+  const turn = usePaintedLater(liveTurn);
   const hostScore = useValueListenable(m.hostScore);
   const guestScore = useValueListenable(m.guestScore);
   const hostWinHands = useValueListenable(m.hostWinHands);
@@ -96,7 +93,7 @@ export function ScoreBoard({ hostName, guestName }: ScoreBoardProps) {
           {hostWinHands}
         </span>
       </div>
-      <Clock timer={timer} />
+      <Clock timer={timer} divisor={liveTurn === 'both' ? 60 : 25} color={turnRingColor(turn)} />
       <div className="card-score-side">
         <PlayerSection name={guestName} tricks={guestScore} side="guest" turn={turn} />
         <span className="card-score-line" data-testid="guest-hands">
